@@ -1,0 +1,3 @@
+/* eslint-env jest */
+const Bugsnag = { start: jest.fn(), notify: jest.fn() };
+export default Bugsnag;

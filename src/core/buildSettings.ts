@@ -1,0 +1,15 @@
+// Values fixed when the app is built, taken from the environment of the build (see README).
+
+const DEFAULT_API_HOST = 'https://api.torvalen.example/';
+const DEFAULT_ASSET_HOST = 'https://assets.torvalen.example/';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback;
+}
+
+export const buildSettings = {
+  apiHost: setting(process.env.TORVALEN_API_HOST, DEFAULT_API_HOST),
+  assetHost: setting(process.env.TORVALEN_ASSET_HOST, DEFAULT_ASSET_HOST),
+  /** 32 lowercase hexadecimal digits; without it no crash client is created. */
+  crashReportingKey: setting(process.env.TORVALEN_CRASH_REPORTING_KEY, ''),
+};

@@ -1,0 +1,23 @@
+import { buildSettings } from './buildSettings';
+
+declare global {
+  // A process-wide override of the API host, set by the shell or the page before the app starts.
+  var TORVALEN_APP_HOST: string | undefined;
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function appHostOverride(): string | undefined {
+  const value = globalThis.TORVALEN_APP_HOST;
+  return typeof value === 'string' && value.trim() ? value.trim() : undefined;
+}
+
+export const host: string = withTrailingSlash(appHostOverride() ?? buildSettings.apiHost);
+
+/** Base address of every API request for one operator. */
+export const API_URL = (clientAppId: string | null | undefined): string =>
+  `${host}${encodeURIComponent(clientAppId ?? '')}/api/v1.3/`;
+
+export const AWS_S3: string = withTrailingSlash(buildSettings.assetHost);
