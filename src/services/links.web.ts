@@ -1,5 +1,5 @@
-// Only web and maps addresses open from the browser; anything else is refused.
-const OPENABLE = /^(https?:|geo:|maps:)/i;
+// A browser opens web, mail and phone links; a maps-app link has nothing to open it here.
+const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
 export const canOpenLink = async (url: string): Promise<boolean> => OPENABLE.test(url);
 

@@ -12,7 +12,7 @@ function queryValue(name: string): string | null {
 }
 
 export function browserLocale(): string {
-  const language = typeof navigator !== 'undefined' ? navigator.language : '';
+  const language = (typeof navigator !== 'undefined' && navigator.language) || '';
   return LOCALE.test(language) ? language.replace('-', '_') : 'en_US';
 }
 

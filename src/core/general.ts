@@ -1,0 +1,141 @@
+import type { ApiRequestAction, ApiResultAction } from './apiTypes';
+import { actionType, REHYDRATE, requestTypes } from './actionTypes';
+import { setTheme, type Theme } from './colors';
+import { filterLocale } from './nativeValues';
+
+export interface Params {
+  theme?: Theme;
+  allowed_locales?: string[];
+  locale?: string;
+  timezone?: string;
+  currencies?: number[];
+  system_of_measurement?: number;
+  require_login?: boolean;
+  required_user_fields?: string[];
+  google_server_app_id?: string;
+  reservation_system_url?: string;
+  logo_big_url?: string;
+  contact_url?: string;
+  terms_and_conditions_url?: string;
+  privacy_policy_url?: string;
+  about_url?: string;
+  faq_url?: string;
+  show_prices?: boolean;
+  display_gross_prices?: boolean;
+  allow_reservations?: boolean;
+  default_lat?: number;
+  default_lng?: number;
+  minimum_extension_mins?: number;
+  mvr_enabled?: boolean;
+  show_search_list_header?: boolean;
+  maximum_reservation_minutes?: number;
+  [field: string]: unknown;
+}
+
+/** The reply of a login; only `token` is read, the rest is kept as it came. */
+export interface UserData {
+  token?: string;
+  [field: string]: unknown;
+}
+
+export interface GeneralState {
+  loadingParams?: boolean;
+  loadedParams: boolean;
+  loadedParamsFailed?: boolean;
+  params?: Params;
+  userData?: UserData | null;
+  currentCoordinates?: { latitude: number; longitude: number };
+  codePushChecked?: boolean;
+  persistComplete?: boolean;
+  loadingPaymentTypes?: boolean;
+  loadedPaymentTypes: boolean;
+  paymentTypes?: unknown;
+  httpError?: unknown;
+}
+
+export const LOAD_PARAMS = requestTypes('general', 'LOAD_PARAMS');
+export const LOAD_PAYMENT_TYPES = requestTypes('general', 'LOAD_PAYMENT_TYPES');
+export const SET_CURRENT_COORDINATES = actionType('general', 'SET_CURRENT_COORDINATES');
+export const BACKEND_HTTP_ERROR = actionType('general', 'BACKEND_HTTP_ERROR');
+export const SET_CODE_PUSH_CHECKED = actionType('general', 'SET_CODE_PUSH_CHECKED');
+
+// Results of the auth slice that log a rider in or out.
+const LOGIN_RESULTS = ['LOGIN', 'SIGNUP', 'QR_LOGIN', 'OAUTH_LOGIN', 'OAUTH2_LOGIN'].map(name => requestTypes('auth', name));
+const LOGGED_IN = new Set(LOGIN_RESULTS.map(types => types.SUCCESS));
+const LOGGED_OUT = new Set([...LOGIN_RESULTS.map(types => types.FAIL), actionType('auth', 'LOGOUT')]);
+
+export const loadParams = (): ApiRequestAction => ({ types: LOAD_PARAMS.list, method: 'get', url: 'params' });
+
+export const loadPaymentTypes = (): ApiRequestAction => ({
+  types: LOAD_PAYMENT_TYPES.list,
+  method: 'get',
+  url: 'payment-type',
+});
+
+export const setCurrentCoordinates = (latitude: number, longitude: number) => ({
+  type: SET_CURRENT_COORDINATES,
+  latitude,
+  longitude,
+});
+
+export const setCodePushChecked = () => ({ type: SET_CODE_PUSH_CHECKED });
+
+export const initialGeneralState: GeneralState = { loadedParams: false, loadedPaymentTypes: false };
+
+export interface RehydrateAction {
+  type: typeof REHYDRATE;
+  payload?: { general?: Partial<GeneralState> | null } | null;
+}
+
+type GeneralAction = ApiResultAction | RehydrateAction;
+
+export default function general(state: GeneralState = initialGeneralState, action: GeneralAction): GeneralState {
+  const result = action as ApiResultAction;
+  switch (action.type) {
+    case LOAD_PARAMS.REQUEST:
+      return { ...state, loadingParams: true, loadedParamsFailed: false };
+    case LOAD_PARAMS.SUCCESS: {
+      const reply = (result.response ?? {}) as Params;
+      setTheme(reply.theme);
+      const params = { ...reply, locale: filterLocale(reply.allowed_locales) };
+      return { ...state, params, loadingParams: false, loadedParams: true, loadedParamsFailed: false };
+    }
+    case LOAD_PARAMS.FAIL:
+      return { ...state, loadingParams: false, loadedParams: false, loadedParamsFailed: true };
+    case LOAD_PAYMENT_TYPES.REQUEST:
+      return { ...state, loadingPaymentTypes: true };
+    case LOAD_PAYMENT_TYPES.SUCCESS:
+      return { ...state, loadingPaymentTypes: false, loadedPaymentTypes: true, paymentTypes: copyOf(result.response) };
+    case LOAD_PAYMENT_TYPES.FAIL:
+      return { ...state, loadingPaymentTypes: false, loadedPaymentTypes: false };
+    case SET_CURRENT_COORDINATES:
+      return { ...state, currentCoordinates: { latitude: result.latitude, longitude: result.longitude } };
+    case BACKEND_HTTP_ERROR:
+      return { ...state, httpError: result.error };
+    case SET_CODE_PUSH_CHECKED:
+      return { ...state, codePushChecked: true };
+    case REHYDRATE: {
+      const stored = (action as RehydrateAction).payload?.general;
+      if (!stored) {
+        return { ...state, persistComplete: true };
+      }
+      setTheme(stored.params?.theme);
+      return { ...state, ...stored, persistComplete: true };
+    }
+    default:
+      if (LOGGED_IN.has(action.type)) {
+        return { ...state, userData: result.response };
+      }
+      if (LOGGED_OUT.has(action.type)) {
+        return { ...state, userData: null };
+      }
+      return state;
+  }
+}
+
+function copyOf<T>(value: T): T {
+  if (Array.isArray(value)) {
+    return [...value] as T;
+  }
+  return value && typeof value === 'object' ? { ...value } : value;
+}

@@ -1,0 +1,42 @@
+import type { Reducer } from 'redux';
+import dialog from './dialog';
+import general from './general';
+
+/** A slice whose screens are not built yet: it keeps its initial state. */
+const notBuiltYet =
+  (initialState: Record<string, unknown> = {}): Reducer =>
+  (state = initialState) =>
+    state;
+
+/** Every slice of the store under its key. */
+export const rootReducers: Record<string, Reducer> = {
+  arrayofobjects: notBuiltYet(),
+  auth: notBuiltYet(),
+  callcenter: notBuiltYet(),
+  cars: notBuiltYet(),
+  customNavigator: notBuiltYet(),
+  dashboards: notBuiltYet(),
+  dialog,
+  documents: notBuiltYet(),
+  form: notBuiltYet(),
+  general,
+  inputs: notBuiltYet(),
+  installerpage: notBuiltYet(),
+  map: notBuiltYet(),
+  map_new: notBuiltYet(),
+  mycar: notBuiltYet(),
+  navigation: notBuiltYet(),
+  photosadapter: notBuiltYet(),
+  profile: notBuiltYet(),
+  putmoney: notBuiltYet(),
+  referrals: notBuiltYet(),
+  reset: notBuiltYet(),
+  s3upload: notBuiltYet(),
+  search: notBuiltYet(),
+  survey: notBuiltYet(),
+  tabbed: notBuiltYet(),
+  table: notBuiltYet(),
+  tracking: notBuiltYet(),
+  trips: notBuiltYet(),
+  userpayment: notBuiltYet(),
+};

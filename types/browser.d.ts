@@ -1,0 +1,29 @@
+// The few browser globals the web bindings use. The full DOM library clashes with React Native's own
+// globals, so only what the `.web.ts` files touch is declared here.
+interface BrowserStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+}
+
+interface BrowserWindow {
+  location: { search: string; href: string; origin: string };
+  localStorage: BrowserStorage;
+  sessionStorage: BrowserStorage;
+  open(url: string, target?: string, features?: string): unknown;
+  addEventListener(type: string, listener: (event: any) => void): void;
+  removeEventListener(type: string, listener: (event: any) => void): void;
+}
+
+interface BrowserDocument {
+  getElementById(id: string): any;
+  createElement(tag: string): any;
+  visibilityState: string;
+  addEventListener(type: string, listener: (event: any) => void): void;
+  removeEventListener(type: string, listener: (event: any) => void): void;
+}
+
+declare var window: BrowserWindow;
+declare var document: BrowserDocument;
+declare var navigator: { language?: string; geolocation?: unknown };
