@@ -84,10 +84,11 @@ export const initialGeneralState: GeneralState = { loadedParams: false, loadedPa
 
 export interface RehydrateAction {
   type: typeof REHYDRATE;
+  [field: string]: unknown;
   payload?: { general?: Partial<GeneralState> | null } | null;
 }
 
-type GeneralAction = ApiResultAction | RehydrateAction;
+type GeneralAction = { type: string; [field: string]: any };
 
 export default function general(state: GeneralState = initialGeneralState, action: GeneralAction): GeneralState {
   const result = action as ApiResultAction;

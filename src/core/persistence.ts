@@ -50,6 +50,8 @@ async function readStoredGeneral(storage: KeyValueStorage, secrets: SecureStorag
 }
 
 export interface PersistHandle {
+  /** The record as it was read back at start (token restored), or null when nothing was stored. */
+  restored: GeneralState | null;
   /** Settles once every change so far has been written. */
   whenIdle(): Promise<void>;
 }
@@ -58,7 +60,7 @@ export interface PersistHandle {
  * Restores the stored `general` slice ("persist/REHYDRATE") and from then on writes it after every
  * change, latest state first, one write at a time, without holding up the dispatch.
  */
-export async function persistGeneral(store: Store, options: PersistenceOptions = {}): Promise<PersistHandle> {
+export async function persistGeneral(store: Store<any, any>, options: PersistenceOptions = {}): Promise<PersistHandle> {
   const storage = options.storage ?? getStorage();
   const secrets = options.secureStorage ?? defaultSecureStorage;
 
@@ -102,5 +104,5 @@ export async function persistGeneral(store: Store, options: PersistenceOptions =
   };
   store.subscribe(onChange);
   onChange();
-  return { whenIdle: () => idle };
+  return { restored: stored, whenIdle: () => idle };
 }

@@ -1,4 +1,4 @@
-import { connectActionSheet as connectWithActionSheet } from '@expo/react-native-action-sheet';
+import { ActionSheetProvider, connectActionSheet as connectWithActionSheet } from '@expo/react-native-action-sheet';
 import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
@@ -141,11 +141,14 @@ export function displayActionSheet(presenter: ActionSheetPresenter, options: str
   });
 }
 
-/** Gives the component the sheet presenter as `showActionSheetWithOptions`. */
+/** Gives the component the sheet presenter as `showActionSheetWithOptions`, inside its own provider. */
 export function connectActionSheet<P>(Component: React.ComponentType<P>) {
   const Connected = connectWithActionSheet(Component as React.ComponentType<any>) as React.ComponentType<any>;
-  copyStatics(Connected, Component);
-  return Connected as React.ComponentType<Omit<P, 'showActionSheetWithOptions'>>;
+  function WithActionSheet(props: Omit<P, 'showActionSheetWithOptions'>) {
+    return React.createElement(ActionSheetProvider, null, React.createElement(Connected, props));
+  }
+  copyStatics(WithActionSheet, Component);
+  return WithActionSheet;
 }
 
 // ---- other --------------------------------------------------------------------------------------

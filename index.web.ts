@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+import { startCrashReporter } from './src/core/crashReporter';
+import { RootComponent } from './src/core/RootComponent';
+
+startCrashReporter();
+AppRegistry.registerComponent('torvalenFront', () => RootComponent);
+AppRegistry.runApplication('torvalenFront', { rootTag: document.getElementById('root') });

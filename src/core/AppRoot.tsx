@@ -1,0 +1,76 @@
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { buildNavigator } from '../navigation/buildNavigator';
+import { LoadingContainer } from '../ui/LoadingContainer';
+import { FirstTimeNoInternet } from './FirstTimeNoInternet';
+import { loadParams, setCodePushChecked, type GeneralState } from './general';
+import type { RootState } from './store';
+
+type StateProps = Pick<GeneralState, 'params' | 'loadedParamsFailed' | 'userData' | 'persistComplete'>;
+
+interface Props extends StateProps {
+  loadParams: typeof loadParams;
+  setCodePushChecked: typeof setCodePushChecked;
+}
+
+export type AppScreen = 'noConnection' | 'navigator' | 'forcedLogin' | 'loading';
+
+/** Which of its views the root shows for the configuration state. */
+export function appScreenFor({ params, loadedParamsFailed, userData }: StateProps): AppScreen {
+  if (loadedParamsFailed && !params) {
+    return 'noConnection';
+  }
+  if (params) {
+    return params.require_login && !userData ? 'forcedLogin' : 'navigator';
+  }
+  return 'loading';
+}
+
+export class AppRootView extends React.Component<Props> {
+  private paramsRequested = false;
+  // Every render builds a new navigator: a login, a logout or new params start over at home.
+  private navigatorGeneration = 0;
+
+  componentDidMount() {
+    this.props.setCodePushChecked();
+    this.requestParamsOnceRestored();
+  }
+
+  componentDidUpdate() {
+    this.requestParamsOnceRestored();
+  }
+
+  private requestParamsOnceRestored() {
+    if (this.props.persistComplete && !this.paramsRequested) {
+      this.paramsRequested = true;
+      this.props.loadParams();
+    }
+  }
+
+  render() {
+    const screen = appScreenFor(this.props);
+    if (screen === 'noConnection') {
+      return <FirstTimeNoInternet />;
+    }
+    if (screen === 'loading') {
+      return (
+        <View style={{ flex: 1, backgroundColor: '#fff' }}>
+          <LoadingContainer />
+        </View>
+      );
+    }
+    this.navigatorGeneration += 1;
+    return <React.Fragment key={this.navigatorGeneration}>{buildNavigator(screen === 'forcedLogin')}</React.Fragment>;
+  }
+}
+
+const mapState = ({ general }: RootState): StateProps => ({
+  params: general.params,
+  loadedParamsFailed: general.loadedParamsFailed,
+  userData: general.userData,
+  persistComplete: general.persistComplete,
+});
+
+export const AppRoot = connect(mapState, { loadParams, setCodePushChecked })(AppRootView);
+export default AppRoot;

@@ -1,0 +1,119 @@
+import { setNativeValues } from '../../core/nativeValues';
+import { _t } from '../translate';
+import { translationKeyList } from '../translationKeys';
+import { en } from './en';
+import { ro } from './ro';
+import { keysAtPositions, placeholdersOf, withoutPositions } from './tableTestUtils';
+
+// The gaps are deliberate: a key missing here shows in English, so filling one changes what riders see.
+const heldKeys = withoutPositions(keysAtPositions([[1, 471]]), [
+  14,
+  16,
+  49,
+  [129, 130],
+  [142, 143],
+  245,
+  [404, 406],
+  451,
+  [462, 469],
+]);
+
+// Keys the app fills with values of its own (or, for the code, with the server's message).
+const filledPlaceholders: ReadonlyArray<readonly [string, string]> = [
+  ['DATE_FORMAT', 'format'],
+  ['X_CARS', 'carCount'],
+  ['TRIP_TITLE', 'reservationId'],
+  ['STARTS_IN', 'time'],
+  ['ENDS_IN', 'time'],
+  ['SCAN_THE_QR_CODE_TO_LOGIN', 'url'],
+  ['ITEM_IS_USED', 'message'],
+];
+
+const entries = Object.entries(ro);
+
+describe('ro table', () => {
+  it('holds exactly its keys, in key-list order', () => {
+    expect(heldKeys.size).toBe(451);
+    expect(Object.keys(ro)).toEqual(translationKeyList.filter(key => heldKeys.has(key)));
+  });
+
+  it.each([
+    ['LOCK_AND_END_RESERVATION', 'Încuie mașina si termină rezervarea?'],
+    ['LOGIN', 'Log In'],
+    ['SIGNUP', 'Sign Up'],
+    ['EMAIL_USERNAME', 'Email / Username'],
+    ['REFRESH', 'Refresh'],
+    ['PRIVACY_POLICY', 'Privacy Policy'],
+  ])('holds %s as %j', (key, text) => {
+    expect(ro[key]).toBe(text);
+  });
+
+  it('holds only non-empty single-line texts', () => {
+    const offenders = entries.filter(([, text]) => text.trim() === '' || /[\r\n\u2028\u2029]/.test(text));
+    expect(offenders).toEqual([]);
+  });
+
+  it('writes ș and ț with the comma below, never the cedilla look-alikes', () => {
+    expect(entries.filter(([, text]) => /[şţŞŢ]/.test(text))).toEqual([]);
+  });
+
+  describe('placeholders', () => {
+    it('names only placeholders that the English text of the same key has', () => {
+      const foreign = entries.flatMap(([key, text]) => {
+        const english = placeholdersOf(en[key] ?? '');
+        return placeholdersOf(text)
+          .filter(name => !english.includes(name))
+          .map(name => `${key}: %${name}%`);
+      });
+      expect(foreign).toEqual([]);
+    });
+
+    it('keeps every placeholder of the English text, as often as English has it', () => {
+      const changed = entries
+        .filter(([key, text]) => {
+          const english = placeholdersOf(en[key] ?? '').sort();
+          return JSON.stringify(placeholdersOf(text).sort()) !== JSON.stringify(english);
+        })
+        .map(([key]) => key);
+      expect(changed).toEqual([]);
+    });
+
+    it('uses percent signs only to enclose placeholder names', () => {
+      const stray = entries.filter(
+        ([, text]) => (text.match(/%/g) ?? []).length !== 2 * placeholdersOf(text).length,
+      );
+      expect(stray).toEqual([]);
+    });
+
+    it.each(filledPlaceholders)('%s, where held, carries %%%s%% exactly once', (key, name) => {
+      const occurrences = Object.hasOwn(ro, key)
+        ? placeholdersOf(ro[key]).filter(found => found === name).length
+        : 1;
+      expect(occurrences).toBe(1);
+    });
+  });
+
+  describe('lookup for a Romanian rider', () => {
+    beforeEach(() => {
+      setNativeValues({ locale: 'ro_RO' });
+    });
+
+    it.each([
+      ['ERROR', 'Error'],
+      ['TRACKING', 'Tracking'],
+      ['ABOUT', 'About'],
+      ['HOURS', 'Hours'],
+      ['RESERVATION_TOO_SHORT', 'Reservations need to last at least 60 minutes'],
+      ['INSUFFICIENT_FUNDS', "You don't have sufficient funds"],
+    ])('shows %s, which the table lacks, in English', (key, english) => {
+      expect(_t(key)).toBe(english);
+    });
+
+    it.each([
+      ['WRONG_PASSWORD', 'Parolă greșită.'],
+      ['SEARCH', 'Caută'],
+    ])('shows %s in Romanian', (key, romanian) => {
+      expect(_t(key)).toBe(romanian);
+    });
+  });
+});

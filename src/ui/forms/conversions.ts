@@ -1,0 +1,61 @@
+import { FORM_INPUT_TYPES } from '../../core/enums';
+import type { Params } from '../../core/general';
+import { unstringifyDate } from './validators';
+
+const asText = (raw: unknown): string => (typeof raw === 'string' ? raw : raw === null || raw === undefined ? '' : String(raw));
+
+/** Leading blanks, a sign, then hexadecimal after 0x or decimal digits; NaN without digits. */
+export const parseInteger = (raw: unknown): number => parseInt(asText(raw), undefined);
+
+const LEADING_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
+/** The longest leading decimal number of the text; NaN when there is none. */
+export function parseDecimal(raw: unknown): number {
+  const match = LEADING_DECIMAL.exec(asText(raw));
+  return match ? Number(match[0]) : NaN;
+}
+
+/** "4, 5 ,,6" gives ["4", "5", "6"]. */
+export const splitList = (raw: unknown): string[] =>
+  asText(raw)
+    .split(',')
+    .map(piece => piece.trim())
+    .filter(piece => piece !== '');
+
+function convertListElements(pieces: string[], elementType: unknown): Array<string | number> {
+  if (elementType === FORM_INPUT_TYPES.INT) {
+    return pieces.map(parseInteger);
+  }
+  if (elementType === FORM_INPUT_TYPES.FLOAT) {
+    return pieces.map(parseDecimal);
+  }
+  return pieces;
+}
+
+function photoValue(raw: unknown): unknown {
+  if (typeof raw === 'string') {
+    return { url: raw };
+  }
+  const s3Path = typeof raw === 'object' && raw !== null ? (raw as { s3Path?: unknown }).s3Path : undefined;
+  return s3Path ? { url: s3Path } : raw;
+}
+
+/** The value a request carries for a raw value, by the field's input type. */
+export function defaultRaw2db(raw: any, type?: unknown, inputType?: unknown, params?: Params | null): any {
+  switch (type) {
+    case FORM_INPUT_TYPES.INT:
+      return parseInteger(raw);
+    case FORM_INPUT_TYPES.FLOAT:
+      return parseDecimal(raw);
+    case FORM_INPUT_TYPES.DATE_STRING:
+      return unstringifyDate(params?.locale, params?.timezone, raw);
+    case FORM_INPUT_TYPES.ARRAY:
+      return convertListElements(splitList(raw), inputType);
+    case FORM_INPUT_TYPES.ARRAY_INT:
+      return splitList(raw).map(parseInteger);
+    case FORM_INPUT_TYPES.PHOTO_UPLOAD:
+      return photoValue(raw);
+    default:
+      return raw;
+  }
+}

@@ -1,0 +1,54 @@
+import type { FORM_INPUT_TYPES, REFRESH_TYPES } from '../../core/enums';
+
+/** Gives an error text, or a falsy value (false, null, nothing, "") when the value passes. */
+export type Checker = (value: any) => unknown;
+/** Turns what the user entered into the value a request carries. */
+export type Converter = (raw: any) => any;
+
+export type FormInputType = (typeof FORM_INPUT_TYPES)[keyof typeof FORM_INPUT_TYPES];
+export type RefreshType = (typeof REFRESH_TYPES)[keyof typeof REFRESH_TYPES];
+
+/** One field of a form. Forms built from descriptors also carry the descriptor's keys. */
+export interface FormField {
+  rawValue?: any;
+  dbValue?: any;
+  error?: string | null;
+  touched?: boolean;
+  isRequired?: boolean;
+  errorCheckers?: Checker[] | null;
+  raw2db?: Converter | null;
+  type?: FormInputType | number;
+  inputType?: string | number;
+  [descriptorKey: string]: unknown;
+}
+
+export type FormFields = Record<string, FormField | null>;
+
+export interface FormState {
+  fields?: FormFields;
+  refreshType?: RefreshType | number;
+  sendingForm?: boolean;
+  sendFormSuccess?: boolean | null;
+  response?: any;
+  [key: string]: unknown;
+}
+
+/** Forms by name, next to the flags of the last send of any form. */
+export interface FormSliceState {
+  sendingForm?: boolean;
+  sendFormSuccess?: boolean | null;
+  [formName: string]: FormState | null | boolean | undefined;
+}
+
+/** One photo's upload state, per form, group field and photo key of the `s3upload` slice. */
+export interface S3UploadEntry {
+  uploading?: boolean;
+  uploadSuccess?: boolean;
+  s3Key?: string | null;
+  dbValue?: string | null;
+  rawValue?: string | null;
+  preview?: string | null;
+}
+
+/** The `s3upload` record of one form: group field to photo key to entry (null once removed). */
+export type FormUploads = Record<string, Record<string, S3UploadEntry | null> | null | undefined>;

@@ -1,0 +1,74 @@
+import { toFormattedDate } from '../../core/utils';
+import { formatDate, isDateValid, parseFormattedDate, profileInputFormat } from '../../i18n/formats';
+import { _t } from '../../i18n/translate';
+import type { Checker } from './formTypes';
+
+/** Nothing entered: null, absent or the empty text. 0 and false are values. */
+export const isEmptyValue = (value: unknown) => value === null || value === undefined || value === '';
+
+/** What a checker gives when the value passes. */
+const isPass = (result: unknown) => result === false || result === null || result === undefined || result === '';
+
+/** The first error of the checkers in order, or null. */
+export function firstError(checkers: ReadonlyArray<Checker | null | undefined> | null | undefined, value: unknown): any {
+  for (const checker of checkers ?? []) {
+    if (checker) {
+      const result = checker(value);
+      if (!isPass(result)) {
+        return result;
+      }
+    }
+  }
+  return null;
+}
+
+/** Dates typed into forms: year first in Hong Kong, else day (or, in the US, month) first. */
+export const typedDateFormat = (locale?: string) => (locale === 'en_HK' || locale === 'zh_HK' ? 'yyyymmdd' : 'ddmmyyyy');
+
+// Any zone will do to learn whether the text reads as a date at all.
+const PROBE_ZONE = 'UTC';
+
+export function stringifyDate(locale: string | undefined, timezone: string | undefined, ts: number | null | undefined) {
+  return formatDate(locale as string, typedDateFormat(locale), toFormattedDate(timezone as string, ts as number));
+}
+
+/** Unix seconds of the start of the typed day in the zone; NaN when the text is no date of the locale's form. */
+export function unstringifyDate(locale: string | undefined, timezone: string | undefined, text: unknown): number {
+  if (typeof text !== 'string') {
+    return NaN;
+  }
+  const ts = parseFormattedDate(timezone as string, locale as string, typedDateFormat(locale), text);
+  return typeof ts === 'number' ? ts : NaN;
+}
+
+/**
+ * False for a date the form can send. A text of the right shape that the strict reading still
+ * refuses (one-digit day, the other separator, 31 February) fails too, so it is never sent as null.
+ */
+export function dateValidation(locale: string | undefined, text: unknown): string | false {
+  const format = typedDateFormat(locale);
+  const readable =
+    typeof text === 'string' &&
+    isDateValid(locale as string, format, text) &&
+    typeof parseFormattedDate(PROBE_ZONE, locale as string, format, text) === 'number';
+  return readable ? false : _t('DATE_FORMAT', { format: profileInputFormat(locale as string) });
+}
+
+export const requiredValidation = (value: unknown): string | false =>
+  value === false || value === 0 || isEmptyValue(value) ? _t('REQUIRED_FIELD') : false;
+
+const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/i;
+
+export const emailValidation = (value: unknown): string | false =>
+  typeof value === 'string' && EMAIL.test(value) ? false : _t('INVALID_EMAIL');
+
+export function getErrorForField(
+  errorCheckers: ReadonlyArray<Checker | null | undefined> | null | undefined,
+  value: unknown,
+  isRequired?: boolean,
+): any {
+  if (isRequired && isEmptyValue(value)) {
+    return _t('REQUIRED_FIELD');
+  }
+  return firstError(errorCheckers, value);
+}
