@@ -43,7 +43,9 @@ describe('cs table', () => {
   });
 
   it('has no empty or multi-line text', () => {
-    const bad = Object.entries(cs).filter(([, text]) => text.trim() === '' || /[\r\n\u2028\u2029]/.test(text));
+    const bad = Object.entries(cs).filter(
+      ([, text]) => text.trim() === '' || /[\r\n\u2028\u2029]/.test(text),
+    );
     expect(bad).toEqual([]);
   });
 

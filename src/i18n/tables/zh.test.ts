@@ -5,6 +5,7 @@ import { en } from './en';
 import { keysAtPositions, placeholdersOf, withoutPositions } from './tableTestUtils';
 import { zh } from './zh';
 
+// Every key missing here shows in English on purpose: filling a gap changes what Chinese riders read.
 const heldKeys = new Set([
   ...withoutPositions(keysAtPositions([[1, 589]]), [
     14,
