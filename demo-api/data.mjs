@@ -10,7 +10,7 @@ export function demoParams(assetBase) {
     currencies: [10],
     system_of_measurement: 1,
     require_login: false,
-    required_user_fields: ['show_login', 'show_signup'],
+    required_user_fields: ['email_login', 'signup', 'qr_login'],
     google_server_app_id: '',
     reservation_system_url: 'https://reserve.demo.torvalen.example/',
     logo_big_url: 'clients/demo/logo_big.png',

@@ -90,7 +90,7 @@ export interface NavigationArgs {
 }
 
 export function navigateToScreen(navigation: AppNavigation, routeName: string, args: NavigationArgs = {}) {
-  navigation.dispatch(CommonActions.navigate({ name: 'ModalStack', params: { screen: routeName, params: args } }));
+  navigation.dispatch(CommonActions.navigate('ModalStack', { screen: routeName, params: args }));
 }
 
 export function navigateToScreenCleanStack(navigation: AppNavigation, routeName: string, args: NavigationArgs = {}) {

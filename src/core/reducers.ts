@@ -1,4 +1,8 @@
 import type { Reducer } from 'redux';
+import navigation from '../navigation/navigation';
+import arrayofobjects from '../ui/forms/arrayOfObjects';
+import form from '../ui/forms/form';
+import inputs from '../ui/forms/inputsSlice';
 import dialog from './dialog';
 import general from './general';
 
@@ -10,7 +14,7 @@ const notBuiltYet =
 
 /** Every slice of the store under its key. */
 export const rootReducers: Record<string, Reducer> = {
-  arrayofobjects: notBuiltYet(),
+  arrayofobjects,
   auth: notBuiltYet(),
   callcenter: notBuiltYet(),
   cars: notBuiltYet(),
@@ -18,14 +22,14 @@ export const rootReducers: Record<string, Reducer> = {
   dashboards: notBuiltYet(),
   dialog,
   documents: notBuiltYet(),
-  form: notBuiltYet(),
+  form,
   general,
-  inputs: notBuiltYet(),
+  inputs,
   installerpage: notBuiltYet(),
   map: notBuiltYet(),
   map_new: notBuiltYet(),
   mycar: notBuiltYet(),
-  navigation: notBuiltYet(),
+  navigation,
   photosadapter: notBuiltYet(),
   profile: notBuiltYet(),
   putmoney: notBuiltYet(),

@@ -4,8 +4,19 @@ import { unstringifyDate } from './validators';
 
 const asText = (raw: unknown): string => (typeof raw === 'string' ? raw : raw === null || raw === undefined ? '' : String(raw));
 
+const LEADING_INTEGER = /^\s*([+-]?)(0[xX])?/;
+
 /** Leading blanks, a sign, then hexadecimal after 0x or decimal digits; NaN without digits. */
-export const parseInteger = (raw: unknown): number => parseInt(asText(raw), undefined);
+export function parseInteger(raw: unknown): number {
+  const text = asText(raw);
+  const [prefix, sign, hex] = LEADING_INTEGER.exec(text) as RegExpExecArray;
+  const digits = (hex ? /^[0-9a-fA-F]+/ : /^[0-9]+/).exec(text.slice(prefix.length));
+  if (!digits) {
+    return NaN;
+  }
+  const value = parseInt(digits[0], hex ? 16 : 10);
+  return sign === '-' ? -value : value;
+}
 
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
 

@@ -23,13 +23,13 @@ export function firstError(checkers: ReadonlyArray<Checker | null | undefined> |
 }
 
 /** Dates typed into forms: year first in Hong Kong, else day (or, in the US, month) first. */
-export const typedDateFormat = (locale?: string) => (locale === 'en_HK' || locale === 'zh_HK' ? 'yyyymmdd' : 'ddmmyyyy');
+export const typedDateFormat = (locale?: string | null) => (locale === 'en_HK' || locale === 'zh_HK' ? 'yyyymmdd' : 'ddmmyyyy');
 
 // Any zone will do to learn whether the text reads as a date at all.
 const PROBE_ZONE = 'UTC';
 
 export function stringifyDate(locale: string | undefined, timezone: string | undefined, ts: number | null | undefined) {
-  return formatDate(locale as string, typedDateFormat(locale), toFormattedDate(timezone as string, ts as number));
+  return formatDate(locale, typedDateFormat(locale), toFormattedDate(timezone, ts));
 }
 
 /** Unix seconds of the start of the typed day in the zone; NaN when the text is no date of the locale's form. */
@@ -37,7 +37,7 @@ export function unstringifyDate(locale: string | undefined, timezone: string | u
   if (typeof text !== 'string') {
     return NaN;
   }
-  const ts = parseFormattedDate(timezone as string, locale as string, typedDateFormat(locale), text);
+  const ts = parseFormattedDate(timezone, locale, typedDateFormat(locale), text);
   return typeof ts === 'number' ? ts : NaN;
 }
 
@@ -49,9 +49,9 @@ export function dateValidation(locale: string | undefined, text: unknown): strin
   const format = typedDateFormat(locale);
   const readable =
     typeof text === 'string' &&
-    isDateValid(locale as string, format, text) &&
-    typeof parseFormattedDate(PROBE_ZONE, locale as string, format, text) === 'number';
-  return readable ? false : _t('DATE_FORMAT', { format: profileInputFormat(locale as string) });
+    isDateValid(locale, format, text) &&
+    typeof parseFormattedDate(PROBE_ZONE, locale, format, text) === 'number';
+  return readable ? false : _t('DATE_FORMAT', { format: profileInputFormat(locale) });
 }
 
 export const requiredValidation = (value: unknown): string | false =>

@@ -1,0 +1,123 @@
+// Starts what an end-to-end test needs on loopback: the demo back end, the built web app, Chromium.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+import { createDemoApi } from '../demo-api/server.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/browser.mjs';
+
+const DIST = resolve('dist');
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.ttf': 'font/ttf' };
+
+export const OUTPUT_DIR = resolve('test-output/e2e');
+
+// The asset host a build gets when TORVALEN_ASSET_HOST is not set.
+const DEFAULT_ASSET_HOST = 'https://assets.torvalen.example/';
+
+function listen(server, port = 0) {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done(server.address().port));
+  });
+}
+
+/** The demo back end; `stop` and `start` take it down and bring it back on the same port. */
+export async function startDemoApi() {
+  let port = 0;
+  let server;
+  const api = {
+    base: () => `http://127.0.0.1:${port}/`,
+    requests: [],
+    async start() {
+      if (server) {
+        return;
+      }
+      server = createDemoApi({ publicBase: api.base, log: line => api.requests.push(line) });
+      port = await listen(server, port);
+    },
+    async stop() {
+      if (server) {
+        server.closeAllConnections();
+        await new Promise(done => server.close(done));
+        server = undefined;
+      }
+    },
+  };
+  await api.start();
+  return api;
+}
+
+/** Serves the production build in dist/, every unknown path answering with index.html. */
+export async function startWebServer() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npx vite build` first');
+  }
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    let file = normalize(join(DIST, path));
+    if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      file = join(DIST, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  const port = await listen(server);
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise(done => {
+        server.closeAllConnections();
+        server.close(done);
+      }),
+  };
+}
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  }
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
+
+/**
+ * A page of a fresh browser profile whose app talks to the given API host. The build's asset host is
+ * answered by the demo back end; nothing leaves the machine.
+ */
+export async function newAppPage(browser, apiBase, { assetHost = process.env.TORVALEN_ASSET_HOST } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+  await context.addInitScript(base => {
+    globalThis.TORVALEN_APP_HOST = base;
+  }, apiBase);
+  await context.route('**/*', async route => {
+    const url = route.request().url();
+    if (LOOPBACK.test(url) || url.startsWith('data:') || url.startsWith('blob:')) {
+      return route.continue();
+    }
+    const assets = assetHost ?? DEFAULT_ASSET_HOST;
+    if (url.startsWith(assets)) {
+      try {
+        const response = await route.fetch({ url: apiBase + url.slice(assets.length) });
+        return await route.fulfill({ response });
+      } catch {
+        return route.abort('connectionrefused').catch(() => undefined);
+      }
+    }
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** A text only the home screen shows. */
+export const HOME_TEXT = 'Searching for a car comes in a later version.';
+
+/** Whether some element of the page is painted in the given colour, such as a themed top bar. */
+export function hasBackground(page, colour) {
+  return page.evaluate(
+    wanted => [...document.querySelectorAll('div')].some(element => getComputedStyle(element).backgroundColor === wanted),
+    colour,
+  );
+}

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { REHYDRATE } from './actionTypes';
+import { appScreenFor, AppRoot } from './AppRoot';
+import { LOAD_PARAMS, SET_CODE_PUSH_CHECKED } from './general';
+import { setNativeValues } from './nativeValues';
+import { createAppStore } from './store';
+
+jest.mock('../navigation/buildNavigator', () => {
+  const { Text: MockText } = require('react-native');
+  return { buildNavigator: (forced: boolean) => <MockText>{forced ? 'forced login' : 'navigator'}</MockText> };
+});
+
+describe('appScreenFor', () => {
+  it.each([
+    [{}, 'loading'],
+    [{ loadedParamsFailed: true }, 'noConnection'],
+    [{ loadedParamsFailed: true, params: {} }, 'navigator'],
+    [{ params: { require_login: true } }, 'forcedLogin'],
+    [{ params: { require_login: true }, userData: { token: 't' } }, 'navigator'],
+    [{ params: { require_login: false } }, 'navigator'],
+  ])('%p shows %s', (state, expected) => {
+    expect(appScreenFor(state as any)).toBe(expected);
+  });
+});
+
+describe('AppRoot', () => {
+  beforeEach(() => setNativeValues({ clientAppId: 'demo', locale: 'en_US' }));
+
+  function mountWithRecorder() {
+    const seen: string[] = [];
+    const store = createAppStore({}, [], { recorder: (s = 0, action: any) => (seen.push(action.type), s) }, { persistence: false });
+    globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as any;
+    render(
+      <Provider store={store}>
+        <AppRoot />
+      </Provider>,
+    );
+    return { store, seen };
+  }
+
+  it('marks the update check on mount and asks for params once rehydration is done, once', () => {
+    const { store, seen } = mountWithRecorder();
+    expect(seen).toContain(SET_CODE_PUSH_CHECKED);
+    expect(seen).not.toContain(LOAD_PARAMS.REQUEST);
+    act(() => {
+      store.dispatch({ type: REHYDRATE, payload: {} });
+    });
+    act(() => {
+      store.dispatch({ type: REHYDRATE, payload: {} });
+      store.dispatch({ type: LOAD_PARAMS.FAIL, response: {} });
+    });
+    expect(seen.filter(type => type === LOAD_PARAMS.REQUEST)).toHaveLength(1);
+  });
+
+  it('shows the no-connection screen after a failed first request, and Refresh asks again', () => {
+    const { store, seen } = mountWithRecorder();
+    act(() => {
+      store.dispatch({ type: REHYDRATE, payload: {} });
+    });
+    act(() => {
+      store.dispatch({ type: LOAD_PARAMS.FAIL, response: { error: new Error('offline') } });
+    });
+    expect(screen.getByText('There was a problem reaching our server. Are you connected to the web?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(seen.filter(type => type === LOAD_PARAMS.REQUEST)).toHaveLength(2);
+    expect(screen.queryByText('Refresh')).toBeNull();
+  });
+
+  it('shows the navigator on stored params, forced login when the operator requires it', () => {
+    const { store } = mountWithRecorder();
+    act(() => {
+      store.dispatch({ type: REHYDRATE, payload: { general: { params: { require_login: true } } } });
+    });
+    expect(screen.getByText('forced login')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'torvalen/auth/LOGIN_SUCCESS', response: { token: 't' } });
+    });
+    expect(screen.getByText('navigator')).toBeTruthy();
+  });
+});

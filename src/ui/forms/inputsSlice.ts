@@ -1,0 +1,26 @@
+import { actionType } from '../../core/actionTypes';
+
+export const SET_POPOVER_VISIBILITY = actionType('inputs', 'SET_POPOVER_VISIBILITY');
+
+export interface PopoverEntry {
+  visible: boolean;
+  anchorElement?: unknown;
+}
+
+export type InputsState = Record<string, PopoverEntry>;
+
+export const setPopoverVisibility = (fieldId: string, visible: boolean, anchorElement?: unknown) => ({
+  type: SET_POPOVER_VISIBILITY,
+  fieldId,
+  visible,
+  anchorElement,
+});
+
+type InputsAction = { type: string; fieldId?: string; visible?: boolean; anchorElement?: unknown };
+
+export default function inputs(state: InputsState = {}, action: InputsAction): InputsState {
+  if (action.type !== SET_POPOVER_VISIBILITY) {
+    return state;
+  }
+  return { ...state, [action.fieldId as string]: { visible: action.visible as boolean, anchorElement: action.anchorElement } };
+}

@@ -1,0 +1,146 @@
+import React from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { connect } from 'react-redux';
+import { borderColor, borderSize, errorColor, labelInactiveColor } from '../../core/colors';
+import { REFRESH_TYPES } from '../../core/enums';
+import type { Params } from '../../core/general';
+import { createStyles, type Classes } from '../../core/platform';
+import { _t } from '../../i18n/translate';
+import { DropdownPicker, type DropdownItem } from '../../services/dropdownPicker';
+import { handleFieldBlur, handleFieldChange2 } from '../forms/form';
+import type { FormField } from '../forms/formTypes';
+import { Text } from '../Text';
+import type { Column, TestProps } from './column';
+import { fieldOf, formIsSending, isLockedWhileSending } from './formBinding';
+
+/** The value of the no-value item; no option may use it. */
+export const NO_VALUE_MARKER = 'select component field unavailable';
+
+type SelectColumn = Pick<
+  Column,
+  | 'title'
+  | 'field'
+  | 'options'
+  | 'notNullable'
+  | 'nullName'
+  | 'error'
+  | 'alwaysShowTitle'
+  | 'errorCheckers'
+  | 'onChange'
+  | 'customFieldBlur'
+>;
+
+export interface SelectComponentProps {
+  column: SelectColumn;
+  formName: string;
+  defaultValue?: unknown;
+  params?: Params | null;
+  dontDisableOnProgress?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testProps?: TestProps;
+}
+
+export interface SelectModel {
+  items: DropdownItem[];
+  selectedValue: any;
+  showTitle: boolean;
+  nothingChosen: boolean;
+}
+
+/** What the select shows for its column, field and default. */
+export function selectModel(column: SelectColumn, field: FormField | undefined, defaultValue: unknown): SelectModel {
+  const options = column.options ?? [];
+  const values = options.map(option => option.value);
+  const fallback = !column.notNullable && !values.includes(defaultValue as string | number) ? NO_VALUE_MARKER : defaultValue;
+  const selectedValue = field && field.dbValue !== null && field.dbValue !== undefined ? field.dbValue : fallback;
+  const items: DropdownItem[] = options.map(option => ({
+    value: option.value,
+    label: option.text ? _t(option.text) : String(option.value),
+  }));
+  if (!column.notNullable) {
+    items.unshift({ value: NO_VALUE_MARKER, label: _t(column.nullName || 'NOT_AVAILABLE') });
+  }
+  return {
+    items,
+    selectedValue,
+    showTitle: values.includes(selectedValue) || Boolean(column.alwaysShowTitle),
+    nothingChosen: selectedValue === NO_VALUE_MARKER,
+  };
+}
+
+interface StateProps {
+  field?: FormField;
+  sendingForm: boolean;
+}
+
+interface DispatchProps {
+  handleFieldChange2: typeof handleFieldChange2;
+  handleFieldBlur: typeof handleFieldBlur;
+}
+
+type Props = SelectComponentProps & StateProps & DispatchProps & { classes?: Classes };
+
+const styles = {
+  title: { fontSize: 12, height: 16, color: labelInactiveColor() },
+  titleSpace: { height: 16 },
+  picker: { alignSelf: 'stretch' },
+  pickerLowered: { marginTop: 8 },
+  line: { alignSelf: 'stretch', height: borderSize(), backgroundColor: borderColor() },
+  errorLine: { height: 2, backgroundColor: errorColor() },
+  error: { color: errorColor(), fontSize: 12 },
+};
+
+export class SelectComponentView extends React.Component<Props> {
+  private readonly onPick = (picked: string | number, position: number) => {
+    const { column, formName } = this.props;
+    const value = position === 0 && picked === NO_VALUE_MARKER ? null : picked;
+    column.onChange?.(value);
+    if (!formName) {
+      return;
+    }
+    this.props.handleFieldChange2(formName, column.field, value, null);
+    if (column.customFieldBlur) {
+      column.customFieldBlur(formName, column.field, value);
+    } else {
+      this.props.handleFieldBlur(formName, column.field, value, null, column.errorCheckers, REFRESH_TYPES.INSTANT);
+    }
+  };
+
+  render() {
+    const { column, field, defaultValue, sendingForm, dontDisableOnProgress, containerStyle, labelStyle, testProps } = this.props;
+    const classes = this.props.classes ?? {};
+    const { items, selectedValue, showTitle, nothingChosen } = selectModel(column, field, defaultValue);
+    const error = column.error ? _t(column.error) : _t(field?.error);
+    return (
+      <View style={containerStyle}>
+        {showTitle ? (
+          <Text style={[classes.title, labelStyle]}>{_t(column.title)}</Text>
+        ) : (
+          <View style={classes.titleSpace} />
+        )}
+        <DropdownPicker
+          items={items}
+          selectedValue={selectedValue}
+          onValueChange={this.onPick}
+          enabled={!isLockedWhileSending(sendingForm, dontDisableOnProgress)}
+          style={[classes.picker, !showTitle && nothingChosen && classes.pickerLowered]}
+          testProps={testProps}
+        />
+        <View style={[classes.line, error ? classes.errorLine : null]} />
+        {error ? <Text style={classes.error}>{error}</Text> : null}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: any, { formName, column }: SelectComponentProps): StateProps => ({
+  field: fieldOf(state, formName, column.field),
+  sendingForm: formIsSending(state, formName),
+});
+
+export const SelectComponent = connect(mapState, { handleFieldChange2, handleFieldBlur })(
+  createStyles(styles, 'SelectComponent')(SelectComponentView),
+);
+
+export default SelectComponent;
