@@ -7,7 +7,16 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['demo-api/**', 'scripts/**', 'e2e/**', '*.mjs'],
+      // Node tools: the demo back end, the end-to-end tests and the scripts
+      files: ['*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2024, sourceType: 'module' },
+      env: { node: true, es2024: true },
+      globals: { document: 'readonly', window: 'readonly', getComputedStyle: 'readonly', performance: 'readonly', MutationObserver: 'readonly' },
+    },
+    {
+      files: ['*.mts'],
+      parser: '@typescript-eslint/parser',
       env: { node: true },
     },
   ],

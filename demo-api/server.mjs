@@ -10,7 +10,12 @@ import { DEMO_CLIENT_APP_ID, demoParams, demoPaymentTypes } from './data.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const API_VERSION = 'api/v1.3';
-const CONTENT_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.html': 'text/html; charset=utf-8', '.svg': 'image/svg+xml' };
+const CONTENT_TYPES = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.html': 'text/html; charset=utf-8',
+  '.svg': 'image/svg+xml',
+};
 
 function sendJson(res, status, body) {
   res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -20,7 +25,9 @@ function sendJson(res, status, body) {
 /** Files under assets/ and clients/ only; nothing outside those folders can be reached. */
 function sendAsset(res, relativePath) {
   const file = normalize(join(here, relativePath));
-  const allowed = [join(here, 'assets') + sep, join(here, 'clients') + sep].some(root => file.startsWith(root));
+  const allowed = [join(here, 'assets') + sep, join(here, 'clients') + sep].some(root =>
+    file.startsWith(root),
+  );
   if (!allowed || !existsSync(file) || !statSync(file).isFile()) {
     res.writeHead(404).end();
     return 404;

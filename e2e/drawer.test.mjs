@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { HOME_TEXT, launchBrowser, newAppPage, OUTPUT_DIR, startDemoApi, startWebServer } from './harness.mjs';
+import {
+  HOME_TEXT,
+  launchBrowser,
+  newAppPage,
+  OUTPUT_DIR,
+  startDemoApi,
+  startWebServer,
+} from './harness.mjs';
 
 const RIDER_ROWS = ['My Car', 'Trips', 'Log In', 'Sign Up'];
 const INFORMATION_ROWS = ['Contact', 'Terms and Conditions', 'Privacy Policy', 'About', 'FAQ'];

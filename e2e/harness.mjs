@@ -7,7 +7,14 @@ import { createDemoApi } from '../demo-api/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser.mjs';
 
 const DIST = resolve('dist');
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.ttf': 'font/ttf' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
 
 export const OUTPUT_DIR = resolve('test-output/e2e');
 
@@ -117,7 +124,10 @@ export const HOME_TEXT = 'Searching for a car comes in a later version.';
 /** Whether some element of the page is painted in the given colour, such as a themed top bar. */
 export function hasBackground(page, colour) {
   return page.evaluate(
-    wanted => [...document.querySelectorAll('div')].some(element => getComputedStyle(element).backgroundColor === wanted),
+    wanted =>
+      [...document.querySelectorAll('div')].some(
+        element => getComputedStyle(element).backgroundColor === wanted,
+      ),
     colour,
   );
 }

@@ -12,5 +12,8 @@ const result = spawnSync('node', ['--test', '--test-concurrency=1', '--test-repo
 });
 process.stdout.write(result.stdout);
 const count = name => Number((result.stdout.match(new RegExp(`ℹ ${name} (\\d+)`)) ?? [])[1] ?? 0);
-writeFileSync('test-output/e2e-counts.json', JSON.stringify({ passed: count('pass'), failed: count('fail') }));
+writeFileSync(
+  'test-output/e2e-counts.json',
+  JSON.stringify({ passed: count('pass'), failed: count('fail') }),
+);
 process.exit(result.status ?? 1);

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { HOME_TEXT, hasBackground, launchBrowser, newAppPage, OUTPUT_DIR, startDemoApi, startWebServer } from './harness.mjs';
+import {
+  HOME_TEXT,
+  hasBackground,
+  launchBrowser,
+  newAppPage,
+  OUTPUT_DIR,
+  startDemoApi,
+  startWebServer,
+} from './harness.mjs';
 
 const PROBLEM = 'There was a problem reaching our server. Are you connected to the web?';
 const DEMO_PRIMARY = 'rgb(0, 137, 123)';

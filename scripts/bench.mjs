@@ -47,4 +47,6 @@ try {
   await api.stop();
 }
 times.sort((a, b) => a - b);
-console.log(`first screen with params: median ${times[Math.floor(LOADS / 2)].toFixed(0)} ms over ${LOADS} loads (${times.map(t => t.toFixed(0)).join(', ')} ms)`);
+console.log(
+  `first screen with params: median ${times[Math.floor(LOADS / 2)].toFixed(0)} ms over ${LOADS} loads (${times.map(t => t.toFixed(0)).join(', ')} ms)`,
+);

@@ -25,7 +25,11 @@ function run(tz, args, report) {
 
 const runs = [
   run('America/Los_Angeles', [], 'test-output/jest-west.json'),
-  run('Asia/Kolkata', ['src/core/utils.test.ts', 'src/i18n/formats.test.ts', 'src/ui/inputs'], 'test-output/jest-east.json'),
+  run(
+    'Asia/Kolkata',
+    ['src/core/utils.test.ts', 'src/i18n/formats.test.ts', 'src/ui/inputs'],
+    'test-output/jest-east.json',
+  ),
 ];
 const passed = runs.reduce((total, r) => total + r.passed, 0);
 const failed = runs.reduce((total, r) => total + r.failed, 0);

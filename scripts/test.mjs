@@ -5,6 +5,7 @@ import { findChromium } from './browser.mjs';
 
 const required = process.env.CI === 'true' || process.env.E2E_REQUIRED === '1';
 const totals = { passed: 0, failed: 0 };
+const LINTED = ['src', 'demo-api', 'e2e', 'scripts', 'jest', 'index.ts', 'index.web.ts', 'vite.config.mts'];
 
 function step(name, command, args, env = {}) {
   console.log(`\n=== ${name}`);
@@ -28,7 +29,7 @@ function countsFrom(file) {
 
 let ok =
   step('Type check', 'node_modules/.bin/tsc', ['--noEmit']) &&
-  step('Lint', 'node_modules/.bin/eslint', ['--max-warnings=0', 'src', 'demo-api', 'e2e', 'scripts', 'jest', 'index.ts', 'index.web.ts']);
+  step('Lint', 'node_modules/.bin/eslint', ['--max-warnings=0', '--ext', '.ts,.tsx,.js,.mjs', ...LINTED]);
 
 if (ok) {
   ok = step('Jest', 'node', ['scripts/jest.mjs']);
@@ -50,7 +51,9 @@ if (ok) {
     ok = step('End-to-end tests', 'node', ['e2e/run.mjs']);
     countsFrom('test-output/e2e-counts.json');
   } else if (required) {
-    console.error('\n=== End-to-end tests\nNo Chromium found (install it, or set CHROMIUM_PATH): required here, so this fails.');
+    console.error(
+      '\n=== End-to-end tests\nNo Chromium found (install it, or set CHROMIUM_PATH): required here, so this fails.',
+    );
     ok = false;
   } else {
     console.log('\n=== End-to-end tests\nSkipped: no Chromium found on PATH or in CHROMIUM_PATH.');

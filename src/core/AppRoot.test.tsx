@@ -9,7 +9,9 @@ import { createAppStore } from './store';
 
 jest.mock('../navigation/buildNavigator', () => {
   const { Text: MockText } = require('react-native');
-  return { buildNavigator: (forced: boolean) => <MockText>{forced ? 'forced login' : 'navigator'}</MockText> };
+  return {
+    buildNavigator: (forced: boolean) => <MockText>{forced ? 'forced login' : 'navigator'}</MockText>,
+  };
 });
 
 describe('appScreenFor', () => {
@@ -30,7 +32,11 @@ describe('AppRoot', () => {
 
   function mountWithRecorder() {
     const seen: string[] = [];
-    const store = createAppStore({}, [], { recorder: (s = 0, action: any) => (seen.push(action.type), s) }, { persistence: false });
+    const recorder = (state = 0, action: any) => {
+      seen.push(action.type);
+      return state;
+    };
+    const store = createAppStore({}, [], { recorder }, { persistence: false });
     globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as any;
     render(
       <Provider store={store}>
@@ -62,7 +68,9 @@ describe('AppRoot', () => {
     act(() => {
       store.dispatch({ type: LOAD_PARAMS.FAIL, response: { error: new Error('offline') } });
     });
-    expect(screen.getByText('There was a problem reaching our server. Are you connected to the web?')).toBeTruthy();
+    expect(
+      screen.getByText('There was a problem reaching our server. Are you connected to the web?'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Refresh'));
     expect(seen.filter(type => type === LOAD_PARAMS.REQUEST)).toHaveLength(2);
     expect(screen.queryByText('Refresh')).toBeNull();

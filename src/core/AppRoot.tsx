@@ -61,7 +61,11 @@ export class AppRootView extends React.Component<Props> {
       );
     }
     this.navigatorGeneration += 1;
-    return <React.Fragment key={this.navigatorGeneration}>{buildNavigator(screen === 'forcedLogin')}</React.Fragment>;
+    return (
+      <React.Fragment key={this.navigatorGeneration}>
+        {buildNavigator(screen === 'forcedLogin')}
+      </React.Fragment>
+    );
   }
 }
 

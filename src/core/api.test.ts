@@ -38,7 +38,12 @@ function storeWith(userData: unknown = null) {
 }
 
 const TYPES = ['torvalen/test/GET', 'torvalen/test/GET_SUCCESS', 'torvalen/test/GET_FAIL'] as const;
-const request = (extra: Record<string, unknown> = {}) => ({ types: TYPES, method: 'get' as const, url: 'things', ...extra });
+const request = (extra: Record<string, unknown> = {}) => ({
+  types: TYPES,
+  method: 'get' as const,
+  url: 'things',
+  ...extra,
+});
 
 beforeEach(() => {
   setNativeValues({ clientAppId: 'acme', locale: 'en_US' });
@@ -132,7 +137,10 @@ describe('apiMiddleware', () => {
   });
 
   it('fills placeholders from extra_details, which win over the reply message', async () => {
-    mockFetch({ status: 400, body: { error: 'ITEM_IS_USED', message: 'reply', extra_details: { message: 'detail' } } });
+    mockFetch({
+      status: 400,
+      body: { error: 'ITEM_IS_USED', message: 'reply', extra_details: { message: 'detail' } },
+    });
     const { store } = storeWith();
     await store.dispatch(request() as any);
     expect((Alert.alert as jest.Mock).mock.calls[0][1]).toBe('Item is used. detail');

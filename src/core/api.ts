@@ -35,7 +35,8 @@ export function replyError(reply: unknown): unknown {
 
 /** The alert text of a server error: the code translated, with `message` and `extra_details` filled in. */
 export function serverErrorText(code: string, reply: { message?: unknown; extra_details?: unknown }): string {
-  const details = typeof reply.extra_details === 'object' && reply.extra_details !== null ? reply.extra_details : {};
+  const details =
+    typeof reply.extra_details === 'object' && reply.extra_details !== null ? reply.extra_details : {};
   const values = { message: reply.message, ...details } as PlaceholderValues;
   return _t(code, values);
 }
@@ -56,8 +57,16 @@ export const apiMiddleware: Middleware = store => next => action => {
   if (!isApiRequestAction(action)) {
     return next(action);
   }
-  const { types, method, url, body, shouldCallAPI, successSideEffects, payload = {}, extraData = {} } =
-    action as ApiRequestAction;
+  const {
+    types,
+    method,
+    url,
+    body,
+    shouldCallAPI,
+    successSideEffects,
+    payload = {},
+    extraData = {},
+  } = action as ApiRequestAction;
   if (!hasThreeTypes(types)) {
     throw new Error(TYPES_ERROR);
   }
@@ -80,27 +89,30 @@ export const apiMiddleware: Middleware = store => next => action => {
     return store.dispatch({ ...payload, response: { error }, type: failureType, extraData });
   };
 
-  return globalThis
-    .fetch(API_URL(getNativeClientAppId()) + url, init)
-    .then(
-      async httpResponse => {
-        const text = await httpResponse.text();
-        let reply: any;
-        try {
-          reply = JSON.parse(text);
-        } catch (parseError) {
-          return fail(new ReplyNotJson(httpResponse.status, parseError));
-        }
-        const error = replyError(reply);
-        const succeeded = httpResponse.status >= 200 && httpResponse.status < 300 && error === undefined;
-        if (succeeded && successSideEffects) {
-          successSideEffects(reply);
-        }
-        if (typeof error === 'string') {
-          store.dispatch(showAlert('ERROR', serverErrorText(error, reply), { text: 'OK' }));
-        }
-        return store.dispatch({ ...payload, response: reply, type: succeeded ? successType : failureType, extraData });
-      },
-      transportError => fail(transportError),
-    );
+  return globalThis.fetch(API_URL(getNativeClientAppId()) + url, init).then(
+    async httpResponse => {
+      const text = await httpResponse.text();
+      let reply: any;
+      try {
+        reply = JSON.parse(text);
+      } catch (parseError) {
+        return fail(new ReplyNotJson(httpResponse.status, parseError));
+      }
+      const error = replyError(reply);
+      const succeeded = httpResponse.status >= 200 && httpResponse.status < 300 && error === undefined;
+      if (succeeded && successSideEffects) {
+        successSideEffects(reply);
+      }
+      if (typeof error === 'string') {
+        store.dispatch(showAlert('ERROR', serverErrorText(error, reply), { text: 'OK' }));
+      }
+      return store.dispatch({
+        ...payload,
+        response: reply,
+        type: succeeded ? successType : failureType,
+        extraData,
+      });
+    },
+    transportError => fail(transportError),
+  );
 };

@@ -9,7 +9,14 @@ describe('dialog reducer', () => {
   it('replaces the list unless asked to keep the others', () => {
     const one = dialog(undefined, a);
     expect(one.dialogs).toEqual([
-      { title: 'A', dialogId: 'a', dialogType: 'form', visible: true, keepFormData: false, dialogSize: undefined },
+      {
+        title: 'A',
+        dialogId: 'a',
+        dialogType: 'form',
+        visible: true,
+        keepFormData: false,
+        dialogSize: undefined,
+      },
     ]);
     expect(dialog(one, showDialog('info', 'c')).dialogs?.map(d => d.dialogId)).toEqual(['c']);
     expect(dialog(one, b).dialogs?.map(d => d.dialogId)).toEqual(['a', 'b']);
@@ -46,7 +53,9 @@ describe('dialog reducer', () => {
   });
 
   it('never changes the state it is given', () => {
-    const state = Object.freeze({ dialogs: Object.freeze([Object.freeze({ ...a.dialogData, dialogId: 'a' })]) });
+    const state = Object.freeze({
+      dialogs: Object.freeze([Object.freeze({ ...a.dialogData, dialogId: 'a' })]),
+    });
     expect(() => dialog(state as any, updateDialog('a', { x: 1 }))).not.toThrow();
     expect(() => dialog(state as any, hideDialog(0))).not.toThrow();
   });
@@ -77,6 +86,9 @@ describe('showAlert and showActionSheet', () => {
       destructiveButtonIndex: -1,
     });
     expect(chosen).toHaveBeenCalledWith(0);
-    expect(action).toEqual({ type: 'torvalen/dialog/SHOW_ACTION_SHEET', options: ['Album', 'Camera', 'Cancel'] });
+    expect(action).toEqual({
+      type: 'torvalen/dialog/SHOW_ACTION_SHEET',
+      options: ['Album', 'Camera', 'Cancel'],
+    });
   });
 });

@@ -1,11 +1,6 @@
 import { _t } from '../i18n/translate';
 import { actionType } from './actionTypes';
-import {
-  displayActionSheet,
-  displayAlert,
-  type ActionSheetPresenter,
-  type AlertButton,
-} from './platform';
+import { displayActionSheet, displayAlert, type ActionSheetPresenter, type AlertButton } from './platform';
 
 export const SHOW_DIALOG = actionType('dialog', 'SHOW_DIALOG');
 export const UPDATE_DIALOG = actionType('dialog', 'UPDATE_DIALOG');
@@ -34,13 +29,22 @@ const translateButton = (button?: AlertButton | null): AlertButton | undefined =
   button ? { ...button, text: _t(button.text) } : undefined;
 
 /** Shows the alert at once, every text translated; the action it returns changes nothing. */
-export function showAlert(title?: string, message?: string, firstButton?: AlertButton | null, secondButton?: AlertButton | null) {
+export function showAlert(
+  title?: string,
+  message?: string,
+  firstButton?: AlertButton | null,
+  secondButton?: AlertButton | null,
+) {
   displayAlert(_t(title), _t(message), translateButton(firstButton), translateButton(secondButton));
   return { type: SHOW_ALERT };
 }
 
 /** Shows the sheet; the last option is the cancel button. The options are shown as given. */
-export function showActionSheet(presenter: ActionSheetPresenter, options: string[], callback: (index: number) => void) {
+export function showActionSheet(
+  presenter: ActionSheetPresenter,
+  options: string[],
+  callback: (index: number) => void,
+) {
   displayActionSheet(presenter, options, callback);
   return { type: SHOW_ACTION_SHEET, options };
 }
@@ -73,9 +77,18 @@ export default function dialog(state: DialogState = initialState, action: Dialog
   const dialogs = state.dialogs ?? [];
   switch (action.type) {
     case SHOW_DIALOG: {
-      const { dialogType, dialogId, dialogData, keepOthers, dialogSize } = action as ReturnType<typeof showDialog>;
+      const { dialogType, dialogId, dialogData, keepOthers, dialogSize } = action as ReturnType<
+        typeof showDialog
+      >;
       const kept = keepOthers ? dialogs.filter(entry => entry.dialogId !== dialogId) : [];
-      const entry: DialogEntry = { ...dialogData, dialogId, dialogType, visible: true, keepFormData: false, dialogSize };
+      const entry: DialogEntry = {
+        ...dialogData,
+        dialogId,
+        dialogType,
+        visible: true,
+        keepFormData: false,
+        dialogSize,
+      };
       return { ...state, dialogs: [...kept, entry] };
     }
     case UPDATE_DIALOG: {

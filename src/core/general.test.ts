@@ -20,7 +20,10 @@ beforeEach(() => {
 
 describe('general reducer', () => {
   it('starts with exactly the two load flags', () => {
-    expect(general(undefined, { type: '@@init' } as any)).toEqual({ loadedParams: false, loadedPaymentTypes: false });
+    expect(general(undefined, { type: '@@init' } as any)).toEqual({
+      loadedParams: false,
+      loadedPaymentTypes: false,
+    });
   });
 
   it('stores the params with the chosen locale and the theme', () => {
@@ -36,15 +39,26 @@ describe('general reducer', () => {
 
   it.each([
     [LOAD_PARAMS.REQUEST, { loadedParamsFailed: true }, { loadingParams: true, loadedParamsFailed: false }],
-    [LOAD_PARAMS.FAIL, { loadingParams: true }, { loadingParams: false, loadedParams: false, loadedParamsFailed: true }],
+    [
+      LOAD_PARAMS.FAIL,
+      { loadingParams: true },
+      { loadingParams: false, loadedParams: false, loadedParamsFailed: true },
+    ],
     [LOAD_PAYMENT_TYPES.REQUEST, {}, { loadingPaymentTypes: true }],
-    [LOAD_PAYMENT_TYPES.FAIL, { loadingPaymentTypes: true }, { loadingPaymentTypes: false, loadedPaymentTypes: false }],
+    [
+      LOAD_PAYMENT_TYPES.FAIL,
+      { loadingPaymentTypes: true },
+      { loadingPaymentTypes: false, loadedPaymentTypes: false },
+    ],
   ])('%s sets its flags', (type, before, expected) => {
     expect(general({ ...initialGeneralState, ...before }, { type } as any)).toMatchObject(expected);
   });
 
   it('keeps the stored params when a new request fails', () => {
-    const state = general({ ...initialGeneralState, params: { timezone: 'UTC' } }, { type: LOAD_PARAMS.FAIL });
+    const state = general(
+      { ...initialGeneralState, params: { timezone: 'UTC' } },
+      { type: LOAD_PARAMS.FAIL },
+    );
     expect(state.params).toEqual({ timezone: 'UTC' });
   });
 
@@ -58,7 +72,10 @@ describe('general reducer', () => {
   it('records coordinates and the update check', () => {
     let state = general(initialGeneralState, setCurrentCoordinates(44.4, 26.1));
     state = general(state, setCodePushChecked());
-    expect(state).toMatchObject({ currentCoordinates: { latitude: 44.4, longitude: 26.1 }, codePushChecked: true });
+    expect(state).toMatchObject({
+      currentCoordinates: { latitude: 44.4, longitude: 26.1 },
+      codePushChecked: true,
+    });
   });
 
   it.each(['LOGIN', 'SIGNUP', 'QR_LOGIN', 'OAUTH_LOGIN', 'OAUTH2_LOGIN'])('%s logs in and out', name => {
@@ -69,7 +86,10 @@ describe('general reducer', () => {
   });
 
   it('logs out on LOGOUT', () => {
-    expect(general({ ...initialGeneralState, userData: { token: 't' } }, { type: 'torvalen/auth/LOGOUT' }).userData).toBeNull();
+    expect(
+      general({ ...initialGeneralState, userData: { token: 't' } }, { type: 'torvalen/auth/LOGOUT' })
+        .userData,
+    ).toBeNull();
   });
 });
 
@@ -88,12 +108,15 @@ describe('rehydration', () => {
     expect(getPrimaryColor()).toBeUndefined();
   });
 
-  it.each([[{}], [undefined], [{ general: null }]])('with nothing stored only sets persistComplete (%p)', payload => {
-    expect(general(initialGeneralState, { type: REHYDRATE, payload } as any)).toEqual({
-      ...initialGeneralState,
-      persistComplete: true,
-    });
-  });
+  it.each([[{}], [undefined], [{ general: null }]])(
+    'with nothing stored only sets persistComplete (%p)',
+    payload => {
+      expect(general(initialGeneralState, { type: REHYDRATE, payload } as any)).toEqual({
+        ...initialGeneralState,
+        persistComplete: true,
+      });
+    },
+  );
 
   it('does not restore the locale: texts follow the device until params arrive', () => {
     setNativeValues({ locale: 'cs_CZ' });

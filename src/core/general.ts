@@ -60,7 +60,9 @@ export const BACKEND_HTTP_ERROR = actionType('general', 'BACKEND_HTTP_ERROR');
 export const SET_CODE_PUSH_CHECKED = actionType('general', 'SET_CODE_PUSH_CHECKED');
 
 // Results of the auth slice that log a rider in or out.
-const LOGIN_RESULTS = ['LOGIN', 'SIGNUP', 'QR_LOGIN', 'OAUTH_LOGIN', 'OAUTH2_LOGIN'].map(name => requestTypes('auth', name));
+const LOGIN_RESULTS = ['LOGIN', 'SIGNUP', 'QR_LOGIN', 'OAUTH_LOGIN', 'OAUTH2_LOGIN'].map(name =>
+  requestTypes('auth', name),
+);
 const LOGGED_IN = new Set(LOGIN_RESULTS.map(types => types.SUCCESS));
 const LOGGED_OUT = new Set([...LOGIN_RESULTS.map(types => types.FAIL), actionType('auth', 'LOGOUT')]);
 
@@ -90,7 +92,10 @@ export interface RehydrateAction {
 
 type GeneralAction = { type: string; [field: string]: any };
 
-export default function general(state: GeneralState = initialGeneralState, action: GeneralAction): GeneralState {
+export default function general(
+  state: GeneralState = initialGeneralState,
+  action: GeneralAction,
+): GeneralState {
   const result = action as ApiResultAction;
   switch (action.type) {
     case LOAD_PARAMS.REQUEST:
@@ -106,7 +111,12 @@ export default function general(state: GeneralState = initialGeneralState, actio
     case LOAD_PAYMENT_TYPES.REQUEST:
       return { ...state, loadingPaymentTypes: true };
     case LOAD_PAYMENT_TYPES.SUCCESS:
-      return { ...state, loadingPaymentTypes: false, loadedPaymentTypes: true, paymentTypes: copyOf(result.response) };
+      return {
+        ...state,
+        loadingPaymentTypes: false,
+        loadedPaymentTypes: true,
+        paymentTypes: copyOf(result.response),
+      };
     case LOAD_PAYMENT_TYPES.FAIL:
       return { ...state, loadingPaymentTypes: false, loadedPaymentTypes: false };
     case SET_CURRENT_COORDINATES:

@@ -5,7 +5,9 @@ import { requestTypes } from './actionTypes';
 import general from './general';
 import { GENERAL_STORAGE_KEY, persistGeneral, TOKEN_SECRET } from './persistence';
 
-function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & { data: Record<string, string> } {
+function memoryStorage(
+  initial: Record<string, string> = {},
+): KeyValueStorage & { data: Record<string, string> } {
   const data = { ...initial };
   return {
     data,
@@ -19,7 +21,10 @@ function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & 
   };
 }
 
-function memorySecrets(initial: Record<string, string> = {}, failing = false): SecureStorage & { data: Record<string, string> } {
+function memorySecrets(
+  initial: Record<string, string> = {},
+  failing = false,
+): SecureStorage & { data: Record<string, string> } {
   const data = { ...initial };
   return {
     data,
@@ -45,7 +50,11 @@ describe('persistence of the general slice', () => {
   it('with nothing stored only completes the rehydration', async () => {
     const store = makeStore();
     await persistGeneral(store, { storage: memoryStorage(), secureStorage: memorySecrets() });
-    expect(store.getState().general).toEqual({ loadedParams: false, loadedPaymentTypes: false, persistComplete: true });
+    expect(store.getState().general).toEqual({
+      loadedParams: false,
+      loadedPaymentTypes: false,
+      persistComplete: true,
+    });
   });
 
   it('keeps the token out of the key-value storage and in protected storage', async () => {
@@ -66,7 +75,10 @@ describe('persistence of the general slice', () => {
       [GENERAL_STORAGE_KEY]: JSON.stringify({ params: { timezone: 'UTC' }, userData: { name: 'Ana' } }),
     });
     const store = makeStore();
-    const handle = await persistGeneral(store, { storage, secureStorage: memorySecrets({ [TOKEN_SECRET]: 'tok' }) });
+    const handle = await persistGeneral(store, {
+      storage,
+      secureStorage: memorySecrets({ [TOKEN_SECRET]: 'tok' }),
+    });
     expect(store.getState().general).toMatchObject({
       params: { timezone: 'UTC' },
       userData: { name: 'Ana', token: 'tok' },
@@ -88,7 +100,10 @@ describe('persistence of the general slice', () => {
   it('a broken stored record counts as nothing stored', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = makeStore();
-    await persistGeneral(store, { storage: memoryStorage({ [GENERAL_STORAGE_KEY]: '{oops' }), secureStorage: memorySecrets() });
+    await persistGeneral(store, {
+      storage: memoryStorage({ [GENERAL_STORAGE_KEY]: '{oops' }),
+      secureStorage: memorySecrets(),
+    });
     expect(store.getState().general.persistComplete).toBe(true);
   });
 
@@ -113,6 +128,9 @@ describe('persistence of the general slice', () => {
       store.dispatch({ type: 'torvalen/general/SET_CURRENT_COORDINATES', latitude: i, longitude: i });
     }
     await handle.whenIdle();
-    expect(JSON.parse(storage.data[GENERAL_STORAGE_KEY]).currentCoordinates).toEqual({ latitude: 19, longitude: 19 });
+    expect(JSON.parse(storage.data[GENERAL_STORAGE_KEY]).currentCoordinates).toEqual({
+      latitude: 19,
+      longitude: 19,
+    });
   });
 });

@@ -24,13 +24,19 @@ export function withoutToken(general: GeneralState): { record: GeneralState; tok
   return { record: { ...general, userData: rest }, token: typeof token === 'string' && token ? token : null };
 }
 
-async function readStoredGeneral(storage: KeyValueStorage, secrets: SecureStorage): Promise<GeneralState | null> {
+async function readStoredGeneral(
+  storage: KeyValueStorage,
+  secrets: SecureStorage,
+): Promise<GeneralState | null> {
   let stored: GeneralState | null = null;
   try {
     const text = await storage.getItem(GENERAL_STORAGE_KEY);
     stored = text ? (JSON.parse(text) as GeneralState) : null;
   } catch (error) {
-    console.warn('The stored configuration could not be read:', error instanceof Error ? error.message : error);
+    console.warn(
+      'The stored configuration could not be read:',
+      error instanceof Error ? error.message : error,
+    );
     return null;
   }
   if (!stored || typeof stored !== 'object') {
@@ -60,7 +66,10 @@ export interface PersistHandle {
  * Restores the stored `general` slice ("persist/REHYDRATE") and from then on writes it after every
  * change, latest state first, one write at a time, without holding up the dispatch.
  */
-export async function persistGeneral(store: Store<any, any>, options: PersistenceOptions = {}): Promise<PersistHandle> {
+export async function persistGeneral(
+  store: Store<any, any>,
+  options: PersistenceOptions = {},
+): Promise<PersistHandle> {
   const storage = options.storage ?? getStorage();
   const secrets = options.secureStorage ?? defaultSecureStorage;
 

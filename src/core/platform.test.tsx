@@ -17,7 +17,9 @@ afterEach(() => {
 
 describe('createStyles', () => {
   it('drops properties that are exactly false and keeps other falsy values', () => {
-    expect(dropFalseProperties({ box: { marginTop: false, opacity: 0, flex: 1 } })).toEqual({ box: { opacity: 0, flex: 1 } });
+    expect(dropFalseProperties({ box: { marginTop: false, opacity: 0, flex: 1 } })).toEqual({
+      box: { opacity: 0, flex: 1 },
+    });
   });
 
   function Probe({ classes }: { classes?: any }) {
@@ -26,7 +28,9 @@ describe('createStyles', () => {
   (Probe as any).navigationOptions = { title: 'kept' };
 
   it('calls a style function with an empty theme before params, then with the operator theme', () => {
-    const styleFunction = jest.fn((theme: any) => ({ title: { color: theme.palette?.primary?.[500] ?? 'none' } }));
+    const styleFunction = jest.fn((theme: any) => ({
+      title: { color: theme.palette?.primary?.[500] ?? 'none' },
+    }));
     const Styled = createStyles(styleFunction)(Probe);
     const store = createAppStore({}, [], {}, { persistence: false });
     render(
@@ -37,7 +41,10 @@ describe('createStyles', () => {
     expect(styleFunction).toHaveBeenLastCalledWith({});
     expect(screen.getByTestId('probe')).toHaveTextContent('{"color":"none"}');
     act(() => {
-      store.dispatch({ type: LOAD_PARAMS.SUCCESS, response: { theme: { palette: { primary: { 500: '#123456' } } } } });
+      store.dispatch({
+        type: LOAD_PARAMS.SUCCESS,
+        response: { theme: { palette: { primary: { 500: '#123456' } } } },
+      });
     });
     expect(screen.getByTestId('probe')).toHaveTextContent('{"color":"#123456"}');
   });

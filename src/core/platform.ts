@@ -1,5 +1,13 @@
-import { ActionSheetProvider, connectActionSheet as connectWithActionSheet } from '@expo/react-native-action-sheet';
-import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  ActionSheetProvider,
+  connectActionSheet as connectWithActionSheet,
+} from '@expo/react-native-action-sheet';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React from 'react';
 import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -39,7 +47,11 @@ interface StateWithParams {
 
 function copyStatics(target: object, source: object) {
   for (const key of Object.getOwnPropertyNames(source)) {
-    if (!['length', 'name', 'prototype', 'caller', 'arguments', 'displayName', '$$typeof', 'render'].includes(key)) {
+    if (
+      !['length', 'name', 'prototype', 'caller', 'arguments', 'displayName', '$$typeof', 'render'].includes(
+        key,
+      )
+    ) {
       const descriptor = Object.getOwnPropertyDescriptor(source, key);
       if (descriptor && !Object.prototype.hasOwnProperty.call(target, key)) {
         Object.defineProperty(target, key, descriptor);
@@ -93,7 +105,11 @@ export function navigateToScreen(navigation: AppNavigation, routeName: string, a
   navigation.dispatch(CommonActions.navigate('ModalStack', { screen: routeName, params: args }));
 }
 
-export function navigateToScreenCleanStack(navigation: AppNavigation, routeName: string, args: NavigationArgs = {}) {
+export function navigateToScreenCleanStack(
+  navigation: AppNavigation,
+  routeName: string,
+  args: NavigationArgs = {},
+) {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params: args }] }));
 }
 
@@ -133,7 +149,11 @@ export type ActionSheetPresenter = (
   callback: (index?: number) => void,
 ) => void;
 
-export function displayActionSheet(presenter: ActionSheetPresenter, options: string[], callback: (index: number) => void) {
+export function displayActionSheet(
+  presenter: ActionSheetPresenter,
+  options: string[],
+  callback: (index: number) => void,
+) {
   presenter({ options, cancelButtonIndex: options.length - 1, destructiveButtonIndex: -1 }, index => {
     if (index !== undefined) {
       callback(index);
@@ -157,7 +177,10 @@ export const getVersion = () => `${getNativeAppVersionName()}-${js_version}`;
 
 export const hideKeyboard = () => Keyboard.dismiss();
 
-export function getTestId(id: string, production: boolean = is_production): { testProps: Record<string, string> } {
+export function getTestId(
+  id: string,
+  production: boolean = is_production,
+): { testProps: Record<string, string> } {
   if (production) {
     return { testProps: {} };
   }

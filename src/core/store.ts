@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, type Middleware, type Reducer, type StoreEnhancer } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type Reducer,
+  type StoreEnhancer,
+} from '@reduxjs/toolkit';
 import { s3PhotoInfoMiddleware, s3UploadMiddleware } from '../ui/photos/uploadMiddlewares';
 import { apiMiddleware } from './api';
 import type { GeneralState } from './general';

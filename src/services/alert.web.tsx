@@ -46,7 +46,11 @@ export function AlertHost() {
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
-            <Pressable key={index} onPress={() => press(button)} accessibilityRole="button" style={styles.button}>
+            <Pressable
+              key={index}
+              onPress={() => press(button)}
+              accessibilityRole="button"
+              style={styles.button}>
               <Text style={styles.buttonText}>{(button.text ?? 'OK').toUpperCase()}</Text>
             </Pressable>
           ))}

@@ -4,4 +4,8 @@ export interface NativeAlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-export type ShowNativeAlert = (title: string | undefined, message: string | undefined, buttons: NativeAlertButton[]) => void;
+export type ShowNativeAlert = (
+  title: string | undefined,
+  message: string | undefined,
+  buttons: NativeAlertButton[],
+) => void;

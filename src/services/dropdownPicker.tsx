@@ -4,7 +4,14 @@ import type { DropdownPickerProps } from './dropdownPickerTypes';
 
 export type { DropdownItem, DropdownPickerProps } from './dropdownPickerTypes';
 
-export function DropdownPicker({ items, selectedValue, onValueChange, enabled = true, style, testProps }: DropdownPickerProps) {
+export function DropdownPicker({
+  items,
+  selectedValue,
+  onValueChange,
+  enabled = true,
+  style,
+  testProps,
+}: DropdownPickerProps) {
   return (
     <Picker
       {...testProps}

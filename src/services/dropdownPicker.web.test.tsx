@@ -5,7 +5,10 @@ import { DropdownPicker } from './dropdownPicker.web';
 describe('the web drop-down', () => {
   it('selects by position and gives back the item value as it was', () => {
     const onValueChange = jest.fn();
-    const items = [{ label: 'None', value: 'none' }, { label: 'Two', value: 2 }];
+    const items = [
+      { label: 'None', value: 'none' },
+      { label: 'Two', value: 2 },
+    ];
     render(<DropdownPicker items={items} selectedValue={2} onValueChange={onValueChange} />);
     const select = screen.UNSAFE_getByType('select' as any);
     expect(select.props.value).toBe('1');

@@ -5,7 +5,14 @@ import type { DropdownPickerProps } from './dropdownPickerTypes';
 export type { DropdownItem, DropdownPickerProps } from './dropdownPickerTypes';
 
 // The browser's own select; options go by position so number values come back as numbers.
-export function DropdownPicker({ items, selectedValue, onValueChange, enabled = true, style, testProps }: DropdownPickerProps) {
+export function DropdownPicker({
+  items,
+  selectedValue,
+  onValueChange,
+  enabled = true,
+  style,
+  testProps,
+}: DropdownPickerProps) {
   const selectedIndex = items.findIndex(item => item.value === selectedValue);
   return React.createElement(
     'select',
@@ -20,7 +27,9 @@ export function DropdownPicker({ items, selectedValue, onValueChange, enabled = 
         onValueChange(items[position].value, position);
       },
     },
-    items.map((item, position) => React.createElement('option', { key: String(item.value), value: String(position) }, item.label)),
+    items.map((item, position) =>
+      React.createElement('option', { key: String(item.value), value: String(position) }, item.label),
+    ),
   );
 }
 
