@@ -1,5 +1,6 @@
 import type { TranslationTable } from './types';
 
+// prettier-ignore
 export const ro: TranslationTable = {
   HOME: 'Acasă',
   RESERVE: 'Rezervă',

@@ -16,7 +16,10 @@ export function keysAtPositions(positions: ReadonlyArray<number | readonly [numb
   return keys;
 }
 
-export function withoutPositions(keys: Set<string>, positions: ReadonlyArray<number | readonly [number, number]>) {
+export function withoutPositions(
+  keys: Set<string>,
+  positions: ReadonlyArray<number | readonly [number, number]>,
+) {
   const removed = keysAtPositions(positions);
   return new Set([...keys].filter(key => !removed.has(key)));
 }

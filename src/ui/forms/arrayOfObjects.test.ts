@@ -15,7 +15,10 @@ describe('arrayofobjects', () => {
 
   it('does not reuse the number of a deleted last row', () => {
     const afterDelete = arrayofobjects(state, deleteRow('rows', 2));
-    expect(arrayofobjects(deepFreeze(afterDelete), addRow('rows')).rows).toEqual({ indexes: [0, 1, 3], lastRowValue: 3 });
+    expect(arrayofobjects(deepFreeze(afterDelete), addRow('rows')).rows).toEqual({
+      indexes: [0, 1, 3],
+      lastRowValue: 3,
+    });
   });
 
   it('leaves the state as it was for a number not in the list', () => {

@@ -11,20 +11,33 @@ export interface RowIndexes {
 
 export type ArrayOfObjectsState = Record<string, RowIndexes>;
 
-export const initRowsIndexes = (fieldName: string, rowCount: number) => ({ type: INIT_ROW_INDEXES, fieldName, rowCount });
+export const initRowsIndexes = (fieldName: string, rowCount: number) => ({
+  type: INIT_ROW_INDEXES,
+  fieldName,
+  rowCount,
+});
 export const addRow = (fieldName: string) => ({ type: ADD_ROW, fieldName });
 export const deleteRow = (fieldName: string, rowIndex: number) => ({ type: DELETE_ROW, fieldName, rowIndex });
 
 type RowAction = { type: string; fieldName?: string; rowCount?: number; rowIndex?: number };
 
 /** Row numbers of list inputs per field; a deleted row's number is never given out again. */
-export default function arrayofobjects(state: ArrayOfObjectsState = {}, action: RowAction): ArrayOfObjectsState {
+export default function arrayofobjects(
+  state: ArrayOfObjectsState = {},
+  action: RowAction,
+): ArrayOfObjectsState {
   const fieldName = action.fieldName as string;
   const rows = state[fieldName];
   switch (action.type) {
     case INIT_ROW_INDEXES: {
       const rowCount = action.rowCount ?? 0;
-      return { ...state, [fieldName]: { indexes: Array.from({ length: rowCount }, (_, row) => row), lastRowValue: rowCount - 1 } };
+      return {
+        ...state,
+        [fieldName]: {
+          indexes: Array.from({ length: rowCount }, (_, row) => row),
+          lastRowValue: rowCount - 1,
+        },
+      };
     }
     case ADD_ROW: {
       const next = (rows?.lastRowValue || 0) + 1;
@@ -34,7 +47,10 @@ export default function arrayofobjects(state: ArrayOfObjectsState = {}, action: 
       if (!rows || !rows.indexes.includes(action.rowIndex as number)) {
         return state;
       }
-      return { ...state, [fieldName]: { ...rows, indexes: rows.indexes.filter(row => row !== action.rowIndex) } };
+      return {
+        ...state,
+        [fieldName]: { ...rows, indexes: rows.indexes.filter(row => row !== action.rowIndex) },
+      };
     }
     default:
       return state;

@@ -24,7 +24,13 @@ describe('defaultRaw2db', () => {
     ['ARRAY_INT', '1, 0x10, x', ARRAY_INT, undefined, [1, 16, NaN]],
     ['ARRAY_INT of the empty text', '', ARRAY_INT, undefined, []],
     ['ARRAY_INT of no value', undefined, ARRAY_INT, undefined, []],
-    ['PHOTO_UPLOAD record with a path', { s3Path: 'up/1.jpg', uri: 'file:///1.jpg' }, PHOTO_UPLOAD, undefined, { url: 'up/1.jpg' }],
+    [
+      'PHOTO_UPLOAD record with a path',
+      { s3Path: 'up/1.jpg', uri: 'file:///1.jpg' },
+      PHOTO_UPLOAD,
+      undefined,
+      { url: 'up/1.jpg' },
+    ],
     ['PHOTO_UPLOAD text', 'up/2.jpg', PHOTO_UPLOAD, undefined, { url: 'up/2.jpg' }],
     ['PHOTO_UPLOAD record without a path', { s3Path: '' }, PHOTO_UPLOAD, undefined, { s3Path: '' }],
     ['PHOTO_UPLOAD no value', undefined, PHOTO_UPLOAD, undefined, undefined],
@@ -38,7 +44,17 @@ describe('defaultRaw2db', () => {
     expect(defaultRaw2db(raw, type, inputType, params)).toEqual(expected);
   });
 
-  const unconverted = ['URL', 'ARRAY_OF_OBJECTS', 'LOCATION_PICKER', 'DRAW_MAP', 'BOOL', 'PDF', 'DATE_TIME', 'RADIO', 'ARRAY_PHOTO_UPLOAD'] as const;
+  const unconverted = [
+    'URL',
+    'ARRAY_OF_OBJECTS',
+    'LOCATION_PICKER',
+    'DRAW_MAP',
+    'BOOL',
+    'PDF',
+    'DATE_TIME',
+    'RADIO',
+    'ARRAY_PHOTO_UPLOAD',
+  ] as const;
   it.each(unconverted)('keeps the raw value of %s', name => {
     const raw = { picked: ' 12 ' };
     expect(defaultRaw2db(raw, FORM_INPUT_TYPES[name], FORM_INPUT_TYPES.INT, params)).toBe(raw);

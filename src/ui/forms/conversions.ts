@@ -2,7 +2,8 @@ import { FORM_INPUT_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { unstringifyDate } from './validators';
 
-const asText = (raw: unknown): string => (typeof raw === 'string' ? raw : raw === null || raw === undefined ? '' : String(raw));
+const asText = (raw: unknown): string =>
+  typeof raw === 'string' ? raw : raw === null || raw === undefined ? '' : String(raw);
 
 const LEADING_INTEGER = /^\s*([+-]?)(0[xX])?/;
 

@@ -61,7 +61,12 @@ describe('form reducer', () => {
   });
 
   it.each([MULTIPLE_FIELDS_CHANGED, BLUR_FIELDS])('%s merges every entry in one step', type => {
-    const next = reduce({ type, formName: 'F', newData: { a: { error: 'e' }, c: { rawValue: 'c' } }, refreshType: INSTANT });
+    const next = reduce({
+      type,
+      formName: 'F',
+      newData: { a: { error: 'e' }, c: { rawValue: 'c' } },
+      refreshType: INSTANT,
+    });
     expect(next.F).toEqual({
       fields: {
         a: { rawValue: 'a1', dbValue: 'A1', touched: true, error: 'e' },
@@ -77,7 +82,9 @@ describe('form reducer', () => {
     const cleared = reduce(setErrorForField('F', 'b', null));
     expect((cleared.F as any).fields.b).toEqual({ rawValue: 'b1', error: null });
     expect((cleared.F as any).refreshType).toBe(NO_REFRESH);
-    expect((reduce(setErrorForField('NEW', 'x', 'oops')).NEW as any).fields).toEqual({ x: { error: 'oops' } });
+    expect((reduce(setErrorForField('NEW', 'x', 'oops')).NEW as any).fields).toEqual({
+      x: { error: 'oops' },
+    });
   });
 
   it('SET_ERRORS_FOR_FIELDS merges parts over several fields', () => {
@@ -145,14 +152,22 @@ describe('form reducer', () => {
 
     it('stores the reply on success', () => {
       const sending = deepFreeze(reduce(request));
-      const next = form(sending, { type: SEND_DIALOG_FORM_DATA.SUCCESS, response: { ok: 1 }, extraData: { formName: 'F' } });
+      const next = form(sending, {
+        type: SEND_DIALOG_FORM_DATA.SUCCESS,
+        response: { ok: 1 },
+        extraData: { formName: 'F' },
+      });
       expect(next).toMatchObject({ sendingForm: false, sendFormSuccess: true });
       expect(next.F).toMatchObject({ sendingForm: false, sendFormSuccess: true, response: { ok: 1 } });
     });
 
     it('keeps the fields and a null reply on failure', () => {
       const sending = deepFreeze(reduce(request));
-      const next = form(sending, { type: SEND_DIALOG_FORM_DATA.FAIL, response: { error: 'X' }, extraData: { formName: 'F' } });
+      const next = form(sending, {
+        type: SEND_DIALOG_FORM_DATA.FAIL,
+        response: { error: 'X' },
+        extraData: { formName: 'F' },
+      });
       expect(next).toMatchObject({ sendingForm: false, sendFormSuccess: false });
       expect(next.F).toMatchObject({ sendingForm: false, sendFormSuccess: false, response: null });
       expect((next.F as any).fields).toBe((sending.F as any).fields);
@@ -162,7 +177,9 @@ describe('form reducer', () => {
 
 describe('handleFieldChange2', () => {
   it('stores the normalized value when a normalizer is given', () => {
-    expect(handleFieldChange2('F', 'a', ' Ab ', text => (text as string).trim().toLowerCase(), DELAYED)).toEqual({
+    expect(
+      handleFieldChange2('F', 'a', ' Ab ', text => (text as string).trim().toLowerCase(), DELAYED),
+    ).toEqual({
       type: 'torvalen/form/FIELD_CHANGED',
       formName: 'F',
       field: 'a',
@@ -178,10 +195,22 @@ describe('handleFieldBlur', () => {
   it.each<[string, unknown, any, any[] | null, unknown]>([
     ['converts a passing value', 'ab', upper, [short], { touched: true, dbValue: 'AB', error: null }],
     ['keeps the value without a converter', 'ab', null, null, { touched: true, dbValue: 'ab', error: null }],
-    ['a failing check nulls the value', 'a', upper, [short], { touched: true, error: 'short', dbValue: null }],
+    [
+      'a failing check nulls the value',
+      'a',
+      upper,
+      [short],
+      { touched: true, error: 'short', dbValue: null },
+    ],
   ])('%s', (_name, value, raw2db, checkers, newData) => {
     const action = handleFieldBlur('F', 'a', value, raw2db, checkers, INSTANT);
-    expect(action).toEqual({ type: 'torvalen/form/FIELD_CHANGED', formName: 'F', field: 'a', newData, refreshType: INSTANT });
+    expect(action).toEqual({
+      type: 'torvalen/form/FIELD_CHANGED',
+      formName: 'F',
+      field: 'a',
+      newData,
+      refreshType: INSTANT,
+    });
   });
 });
 
@@ -196,7 +225,10 @@ describe('handleMultipleFieldsBlur', () => {
     expect(handleMultipleFieldsBlur('S', descriptors, true, INSTANT)).toEqual({
       type: MULTIPLE_FIELDS_CHANGED,
       formName: 'S',
-      newData: { lat: { touched: true, dbValue: 45.5, error: null }, searchAddress: { touched: true, error: 'empty' } },
+      newData: {
+        lat: { touched: true, dbValue: 45.5, error: null },
+        searchAddress: { touched: true, error: 'empty' },
+      },
       refreshType: INSTANT,
     });
   });

@@ -12,7 +12,15 @@ import {
   SET_ERROR_FOR_FIELD,
   SET_ERRORS_FOR_FIELDS,
 } from './formActionTypes';
-import type { Checker, Converter, FormField, FormFields, FormSliceState, FormState, RefreshType } from './formTypes';
+import type {
+  Checker,
+  Converter,
+  FormField,
+  FormFields,
+  FormSliceState,
+  FormState,
+  RefreshType,
+} from './formTypes';
 import { firstError } from './validators';
 
 export * from './formActionTypes';
@@ -33,7 +41,12 @@ type FieldChange = Partial<FormField>;
 
 // ---- creators -----------------------------------------------------------------------------------
 
-export const updateField = (formName: string, field: string, newData: FieldChange, refreshType?: RefreshType) => ({
+export const updateField = (
+  formName: string,
+  field: string,
+  newData: FieldChange,
+  refreshType?: RefreshType,
+) => ({
   type: FIELD_CHANGED,
   formName,
   field,
@@ -48,9 +61,19 @@ export const handleFieldChange2 = (
   value: unknown,
   normalizer?: Converter | null,
   refreshType?: RefreshType,
-) => updateField(formName, field, { touched: true, rawValue: normalizer ? normalizer(value) : value }, refreshType);
+) =>
+  updateField(
+    formName,
+    field,
+    { touched: true, rawValue: normalizer ? normalizer(value) : value },
+    refreshType,
+  );
 
-function checkedChange(value: unknown, raw2db?: Converter | null, errorCheckers?: Checker[] | null): FieldChange {
+function checkedChange(
+  value: unknown,
+  raw2db?: Converter | null,
+  errorCheckers?: Checker[] | null,
+): FieldChange {
   const error = firstError(errorCheckers, value);
   if (error !== null) {
     return { touched: true, error, dbValue: null };
@@ -76,7 +99,11 @@ export interface BlurDescriptor {
   raw2db?: Converter | null;
 }
 
-const multipleFieldsChanged = (formName: string, newData: Record<string, FieldChange>, refreshType?: RefreshType) => ({
+const multipleFieldsChanged = (
+  formName: string,
+  newData: Record<string, FieldChange>,
+  refreshType?: RefreshType,
+) => ({
   type: MULTIPLE_FIELDS_CHANGED,
   formName,
   newData,
@@ -161,7 +188,10 @@ function formOf(state: FormSliceState, formName: string): FormState {
 
 const fieldsOf = (formState: FormState): FormFields => formState.fields ?? {};
 
-function mergeFields(fields: FormFields, changes: Record<string, FieldChange> | null | undefined): FormFields {
+function mergeFields(
+  fields: FormFields,
+  changes: Record<string, FieldChange> | null | undefined,
+): FormFields {
   const merged = { ...fields };
   for (const [name, change] of Object.entries(changes ?? {})) {
     merged[name] = { ...(fields[name] ?? {}), ...change };
@@ -199,7 +229,10 @@ export default function form(state: FormSliceState = initialState, action: FormA
     }
     case SET_ERRORS_FOR_FIELDS: {
       const current = formOf(state, action.formName);
-      return withForm(state, action.formName, { ...current, fields: mergeFields(fieldsOf(current), action.fields) });
+      return withForm(state, action.formName, {
+        ...current,
+        fields: mergeFields(fieldsOf(current), action.fields),
+      });
     }
     case DELETE_FIELDS_FORM_DATA: {
       const current = formOf(state, action.formName);
@@ -230,7 +263,12 @@ export default function form(state: FormSliceState = initialState, action: FormA
     }
     case SEND_DIALOG_FORM_DATA.SUCCESS: {
       const name = sendingFormName(action);
-      const sent = { ...formOf(state, name), response: action.response, sendingForm: false, sendFormSuccess: true };
+      const sent = {
+        ...formOf(state, name),
+        response: action.response,
+        sendingForm: false,
+        sendFormSuccess: true,
+      };
       return { ...withForm(state, name, sent), sendingForm: false, sendFormSuccess: true };
     }
     case SEND_DIALOG_FORM_DATA.FAIL: {

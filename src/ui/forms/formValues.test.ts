@@ -3,7 +3,9 @@ import type { FormFields } from './formTypes';
 import { getFormDbValue, getFormValues, parseFieldPath } from './formValues';
 
 const fieldsOf = (values: Record<string, unknown>): FormFields =>
-  Object.fromEntries(Object.entries(values).map(([path, dbValue]) => [path, dbValue === null ? null : { dbValue }]));
+  Object.fromEntries(
+    Object.entries(values).map(([path, dbValue]) => [path, dbValue === null ? null : { dbValue }]),
+  );
 
 describe('parseFieldPath', () => {
   it.each([
@@ -24,9 +26,21 @@ describe('getFormValues', () => {
       fieldsOf({ 'photos,0.url': 'k1', 'photos,3.url': 'k2' }),
       { photos: [{ url: 'k1' }, { url: 'k2' }] },
     ],
-    ['each element takes its index place first', fieldsOf({ 'tags,5': 'x', 'tags,2': 'y' }), { tags: ['y', 'x'] }],
-    ['an array inside an object', fieldsOf({ 'car.tags,1': 'b', 'car.tags,0': 'a' }), { car: { tags: ['a', 'b'] } }],
-    ['null and absent values are placed', { a: { dbValue: null }, b: { rawValue: 'typed' } }, { a: null, b: undefined }],
+    [
+      'each element takes its index place first',
+      fieldsOf({ 'tags,5': 'x', 'tags,2': 'y' }),
+      { tags: ['y', 'x'] },
+    ],
+    [
+      'an array inside an object',
+      fieldsOf({ 'car.tags,1': 'b', 'car.tags,0': 'a' }),
+      { car: { tags: ['a', 'b'] } },
+    ],
+    [
+      'null and absent values are placed',
+      { a: { dbValue: null }, b: { rawValue: 'typed' } },
+      { a: null, b: undefined },
+    ],
     ['a deleted photo path leaves an empty array', fieldsOf({ 'photos,1.url': null }), { photos: [] }],
     ['a deleted object path leaves nothing', fieldsOf({ 'a.b': null }), {}],
     ['only deleted fields', fieldsOf({ a: null, b: null }), {}],
@@ -59,13 +73,19 @@ describe('getFormValues', () => {
   });
 
   it('does not look inside array elements', () => {
-    expect(getFormValues({ fields: { list: { dbValue: [{ inner: [null, 1] }] } } })).toEqual({ list: [{ inner: [null, 1] }] });
+    expect(getFormValues({ fields: { list: { dbValue: [{ inner: [null, 1] }] } } })).toEqual({
+      list: [{ inner: [null, 1] }],
+    });
   });
 });
 
 describe('getFormDbValue', () => {
   const state = {
-    form: { F: { fields: { zero: { dbValue: 0 }, gone: null, typed: { rawValue: 'x' } } }, EMPTY: null, BARE: {} },
+    form: {
+      F: { fields: { zero: { dbValue: 0 }, gone: null, typed: { rawValue: 'x' } } },
+      EMPTY: null,
+      BARE: {},
+    },
   };
   it.each<[string, string, unknown]>([
     ['F', 'zero', 0],

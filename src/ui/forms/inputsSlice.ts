@@ -22,5 +22,8 @@ export default function inputs(state: InputsState = {}, action: InputsAction): I
   if (action.type !== SET_POPOVER_VISIBILITY) {
     return state;
   }
-  return { ...state, [action.fieldId as string]: { visible: action.visible as boolean, anchorElement: action.anchorElement } };
+  return {
+    ...state,
+    [action.fieldId as string]: { visible: action.visible as boolean, anchorElement: action.anchorElement },
+  };
 }

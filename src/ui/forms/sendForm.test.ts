@@ -20,15 +20,30 @@ const uploaded = (s3Key: string): S3UploadEntry => ({
   preview: `file:///${s3Key}`,
 });
 const failed: S3UploadEntry = { uploadSuccess: false, uploading: false };
-const uploading: S3UploadEntry = { uploadSuccess: false, uploading: true, s3Key: null, dbValue: null, rawValue: null, preview: 'file:///p' };
+const uploading: S3UploadEntry = {
+  uploadSuccess: false,
+  uploading: true,
+  s3Key: null,
+  dbValue: null,
+  rawValue: null,
+  preview: 'file:///p',
+};
 
 function send(fields: FormFields, uploads?: FormUploads, sendEvenIfEmpty?: boolean) {
   const dispatched: any[] = [];
   const state = deepFreeze({ form: { F: { fields } }, s3upload: { F: uploads }, general: { params } });
-  sendDialogFormData('F', 'profile', 'post', sendEvenIfEmpty)(action => {
-    dispatched.push(action);
-    return action;
-  }, () => state as any);
+  sendDialogFormData(
+    'F',
+    'profile',
+    'post',
+    sendEvenIfEmpty,
+  )(
+    action => {
+      dispatched.push(action);
+      return action;
+    },
+    () => state as any,
+  );
   return dispatched;
 }
 
@@ -41,7 +56,9 @@ const bodyOf = (dispatched: any[]) => {
 const errorsOf = (dispatched: any[]) => {
   expect(dispatched).toHaveLength(1);
   expect(dispatched[0].type).toBe(MULTIPLE_FIELDS_CHANGED);
-  return Object.fromEntries(Object.entries(dispatched[0].newData).map(([name, field]: [string, any]) => [name, field.error]));
+  return Object.fromEntries(
+    Object.entries(dispatched[0].newData).map(([name, field]: [string, any]) => [name, field.error]),
+  );
 };
 
 beforeEach(() => {
@@ -52,13 +69,25 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('setErrorAndValue2', () => {
   it.each<[string, any, unknown]>([
-    ['required empty text fails before its checkers', { isRequired: true, rawValue: '', errorCheckers: [tooShort] }, REQUIRED],
+    [
+      'required empty text fails before its checkers',
+      { isRequired: true, rawValue: '', errorCheckers: [tooShort] },
+      REQUIRED,
+    ],
     ['required absent value fails', { isRequired: true }, REQUIRED],
     ['required 0 passes the required test', { isRequired: true, rawValue: 0 }, null],
     ['required false passes the required test', { isRequired: true, rawValue: false }, null],
-    ['the first checker error wins', { rawValue: 'ab', errorCheckers: [tooShort, () => 'second'] }, 'too short'],
+    [
+      'the first checker error wins',
+      { rawValue: 'ab', errorCheckers: [tooShort, () => 'second'] },
+      'too short',
+    ],
     ['a later checker', { rawValue: 'abc', errorCheckers: [tooShort, () => 'second'] }, 'second'],
-    ['a typed date the strict reading refuses', { type: FORM_INPUT_TYPES.DATE_STRING, rawValue: '7-3-2023' }, 'Date format should be DD-MM-YYYY'],
+    [
+      'a typed date the strict reading refuses',
+      { type: FORM_INPUT_TYPES.DATE_STRING, rawValue: '7-3-2023' },
+      'Date format should be DD-MM-YYYY',
+    ],
     ['an optional date left empty', { type: FORM_INPUT_TYPES.DATE_STRING, rawValue: '' }, null],
   ])('%s', (_name, field, error) => {
     expect(setErrorAndValue2(params, { f: field }).f.error).toBe(error);
@@ -86,10 +115,17 @@ describe('setErrorAndValue2', () => {
 
 describe('sendDialogFormData', () => {
   it('sends the body as a request action of exactly this shape', () => {
-    const dispatched = send({ 'address.city': { rawValue: 'Cluj' }, age: { rawValue: '30', type: FORM_INPUT_TYPES.INT } });
+    const dispatched = send({
+      'address.city': { rawValue: 'Cluj' },
+      age: { rawValue: '30', type: FORM_INPUT_TYPES.INT },
+    });
     expect(dispatched).toEqual([
       {
-        types: ['torvalen/form/SEND_DIALOG_FORM_DATA', 'torvalen/form/SEND_DIALOG_FORM_DATA_SUCCESS', 'torvalen/form/SEND_DIALOG_FORM_DATA_FAIL'],
+        types: [
+          'torvalen/form/SEND_DIALOG_FORM_DATA',
+          'torvalen/form/SEND_DIALOG_FORM_DATA_SUCCESS',
+          'torvalen/form/SEND_DIALOG_FORM_DATA_FAIL',
+        ],
         method: 'post',
         url: 'profile',
         body: { address: { city: 'Cluj' }, age: 30 },
@@ -100,7 +136,11 @@ describe('sendDialogFormData', () => {
   });
 
   it('stops with one MULTIPLE_FIELDS_CHANGED holding every validated field', () => {
-    const dispatched = send({ name: { isRequired: true, rawValue: '' }, city: { rawValue: 'Cluj', error: 'old' }, gone: null });
+    const dispatched = send({
+      name: { isRequired: true, rawValue: '' },
+      city: { rawValue: 'Cluj', error: 'old' },
+      gone: null,
+    });
     expect(dispatched).toEqual([
       {
         type: MULTIPLE_FIELDS_CHANGED,
@@ -124,7 +164,11 @@ describe('sendDialogFormData', () => {
   });
 
   describe('with photos', () => {
-    const photoField = { isRequired: true, type: FORM_INPUT_TYPES.PHOTO_UPLOAD, rawValue: { uri: 'file:///face.jpg' } };
+    const photoField = {
+      isRequired: true,
+      type: FORM_INPUT_TYPES.PHOTO_UPLOAD,
+      rawValue: { uri: 'file:///face.jpg' },
+    };
 
     it('sends the uploaded object keys in place of the photo fields', () => {
       const uploads = {
@@ -142,16 +186,22 @@ describe('sendDialogFormData', () => {
       ['failed', failed],
       ['removed', null],
     ])('a required photo whose upload %s fails with Required Field', (_name, entry) => {
-      expect(errorsOf(send({ face_photo: photoField }, { face_photo: { face_photo: entry } }))).toEqual({ face_photo: REQUIRED });
+      expect(errorsOf(send({ face_photo: photoField }, { face_photo: { face_photo: entry } }))).toEqual({
+        face_photo: REQUIRED,
+      });
     });
 
     it('keeps the field checkers on the uploaded key', () => {
       const field = { errorCheckers: [(key: string) => (key.startsWith('ok/') ? false : 'wrong bucket')] };
-      expect(errorsOf(send({ doc: field }, { doc: { doc: uploaded('k1') } }))).toEqual({ doc: 'wrong bucket' });
+      expect(errorsOf(send({ doc: field }, { doc: { doc: uploaded('k1') } }))).toEqual({
+        doc: 'wrong bucket',
+      });
     });
 
     it('leaves an optional photo whose upload failed out of the body', () => {
-      expect(JSON.stringify(bodyOf(send({ doc: { rawValue: { uri: 'x' } } }, { doc: { doc: failed } })))).toBe('{}');
+      expect(
+        JSON.stringify(bodyOf(send({ doc: { rawValue: { uri: 'x' } } }, { doc: { doc: failed } }))),
+      ).toBe('{}');
     });
 
     it('refuses to send while a photo is still uploading, whatever else the form holds', () => {
@@ -167,13 +217,19 @@ describe('sendDialogFormData', () => {
     const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{"saved":true}' }));
     globalThis.fetch = fetchMock as unknown as typeof fetch;
     const store = createAppStore(
-      { form: { F: { fields: { email: { rawValue: 'a@b.co' } } } }, general: { loadedParams: true, loadedPaymentTypes: false, params } },
+      {
+        form: { F: { fields: { email: { rawValue: 'a@b.co' } } } },
+        general: { loadedParams: true, loadedPaymentTypes: false, params },
+      },
       [],
       {},
       { persistence: false },
     );
     const sent = store.dispatch(sendDialogFormData('F', 'profile', 'post') as any);
-    expect(store.getState().form).toMatchObject({ sendingForm: true, F: { sendingForm: true, response: null } });
+    expect(store.getState().form).toMatchObject({
+      sendingForm: true,
+      F: { sendingForm: true, response: null },
+    });
     await sent;
     expect(JSON.parse((fetchMock.mock.calls[0] as any[])[1].body)).toEqual({ email: 'a@b.co' });
     expect(store.getState().form).toMatchObject({

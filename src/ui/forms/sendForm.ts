@@ -65,7 +65,10 @@ function fieldError(field: FormField, params?: Params | null): any {
 }
 
 /** The fields checked and converted for a send; the given map is left as it was. */
-export function setErrorAndValue2(params: Params | null | undefined, fields: FormFields): Record<string, FormField> {
+export function setErrorAndValue2(
+  params: Params | null | undefined,
+  fields: FormFields,
+): Record<string, FormField> {
   const result: Record<string, FormField> = {};
   for (const [name, field] of Object.entries(fields ?? {})) {
     if (!field) {
@@ -93,7 +96,12 @@ interface SendState {
 type Dispatch = (action: any) => any;
 
 /** Checks, converts and sends a whole form; stops with the errors shown when a field fails. */
-export function sendDialogFormData(formName: string, url: string, method: HttpMethod, sendEvenIfEmpty?: boolean) {
+export function sendDialogFormData(
+  formName: string,
+  url: string,
+  method: HttpMethod,
+  sendEvenIfEmpty?: boolean,
+) {
   return (dispatch: Dispatch, getState: () => SendState) => {
     const state = getState();
     const formRecord = state.form?.[formName];
@@ -104,7 +112,12 @@ export function sendDialogFormData(formName: string, url: string, method: HttpMe
     }
     const validated = setErrorAndValue2(state.general?.params, withPhotos(fields, photos));
     if (Object.values(validated).some(field => field.error !== null)) {
-      return dispatch({ type: MULTIPLE_FIELDS_CHANGED, formName, newData: validated, refreshType: REFRESH_TYPES.INSTANT });
+      return dispatch({
+        type: MULTIPLE_FIELDS_CHANGED,
+        formName,
+        newData: validated,
+        refreshType: REFRESH_TYPES.INSTANT,
+      });
     }
     const body = getFormValues({ fields: validated });
     if (Object.keys(body).length === 0 && sendEvenIfEmpty !== true) {

@@ -1,15 +1,27 @@
-import { dateValidation, emailValidation, getErrorForField, requiredValidation, stringifyDate, unstringifyDate } from './validators';
+import {
+  dateValidation,
+  emailValidation,
+  getErrorForField,
+  requiredValidation,
+  stringifyDate,
+  unstringifyDate,
+} from './validators';
 
 describe('emailValidation', () => {
   it.each(['rider@example.com', 'First.Last+tag@mail.example.CO', 'a_b%c-d@x-y.info'])('accepts %s', text => {
     expect(emailValidation(text)).toBe(false);
   });
-  it.each(['', 'rider@example', 'rider@example.museum', '@example.com', 'ri der@example.com', 'rider@example.c0m', null])(
-    'refuses %p',
-    text => {
-      expect(emailValidation(text)).toBe('Invalid email address');
-    },
-  );
+  it.each([
+    '',
+    'rider@example',
+    'rider@example.museum',
+    '@example.com',
+    'ri der@example.com',
+    'rider@example.c0m',
+    null,
+  ])('refuses %p', text => {
+    expect(emailValidation(text)).toBe('Invalid email address');
+  });
 });
 
 describe('dateValidation', () => {

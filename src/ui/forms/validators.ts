@@ -7,10 +7,14 @@ import type { Checker } from './formTypes';
 export const isEmptyValue = (value: unknown) => value === null || value === undefined || value === '';
 
 /** What a checker gives when the value passes. */
-const isPass = (result: unknown) => result === false || result === null || result === undefined || result === '';
+const isPass = (result: unknown) =>
+  result === false || result === null || result === undefined || result === '';
 
 /** The first error of the checkers in order, or null. */
-export function firstError(checkers: ReadonlyArray<Checker | null | undefined> | null | undefined, value: unknown): any {
+export function firstError(
+  checkers: ReadonlyArray<Checker | null | undefined> | null | undefined,
+  value: unknown,
+): any {
   for (const checker of checkers ?? []) {
     if (checker) {
       const result = checker(value);
@@ -23,17 +27,26 @@ export function firstError(checkers: ReadonlyArray<Checker | null | undefined> |
 }
 
 /** Dates typed into forms: year first in Hong Kong, else day (or, in the US, month) first. */
-export const typedDateFormat = (locale?: string | null) => (locale === 'en_HK' || locale === 'zh_HK' ? 'yyyymmdd' : 'ddmmyyyy');
+export const typedDateFormat = (locale?: string | null) =>
+  locale === 'en_HK' || locale === 'zh_HK' ? 'yyyymmdd' : 'ddmmyyyy';
 
 // Any zone will do to learn whether the text reads as a date at all.
 const PROBE_ZONE = 'UTC';
 
-export function stringifyDate(locale: string | undefined, timezone: string | undefined, ts: number | null | undefined) {
+export function stringifyDate(
+  locale: string | undefined,
+  timezone: string | undefined,
+  ts: number | null | undefined,
+) {
   return formatDate(locale, typedDateFormat(locale), toFormattedDate(timezone, ts));
 }
 
 /** Unix seconds of the start of the typed day in the zone; NaN when the text is no date of the locale's form. */
-export function unstringifyDate(locale: string | undefined, timezone: string | undefined, text: unknown): number {
+export function unstringifyDate(
+  locale: string | undefined,
+  timezone: string | undefined,
+  text: unknown,
+): number {
   if (typeof text !== 'string') {
     return NaN;
   }

@@ -10,10 +10,12 @@ const box = () => screen.getByRole('checkbox');
 describe('CheckboxComponent', () => {
   function recorded(customFieldBlur?: boolean) {
     const calls: unknown[][] = [];
-    const recorder = (name: string) => (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return { type: name };
-    };
+    const recorder =
+      (name: string) =>
+      (...args: unknown[]) => {
+        calls.push([name, ...args]);
+        return { type: name };
+      };
     const notTicked = () => false;
     const column = {
       field: 'dirty',
@@ -56,14 +58,23 @@ describe('CheckboxComponent', () => {
     ['the default without a stored value', { dbValue: null }, true, true],
     ['unticked with neither', undefined, undefined, false],
   ])('shows %s', (_name, field, defaultValue, checked) => {
-    renderWithStore(<CheckboxComponent column={{ field: 'dirty', title: 'DIRTY' }} formName="F" defaultValue={defaultValue} />, {
-      state: { form: { F: { fields: { dirty: field } } } },
-    });
+    renderWithStore(
+      <CheckboxComponent
+        column={{ field: 'dirty', title: 'DIRTY' }}
+        formName="F"
+        defaultValue={defaultValue}
+      />,
+      {
+        state: { form: { F: { fields: { dirty: field } } } },
+      },
+    );
     expect(box().props.accessibilityState.checked).toBe(checked);
   });
 
   it('toggles the stored value and ignores taps while the form sends', () => {
-    const { store } = renderWithStore(<CheckboxComponent column={{ field: 'dirty', title: 'DIRTY' }} formName="F" />);
+    const { store } = renderWithStore(
+      <CheckboxComponent column={{ field: 'dirty', title: 'DIRTY' }} formName="F" />,
+    );
     fireEvent.press(box());
     expect(store.getState().form.F.fields.dirty).toMatchObject({ rawValue: true, dbValue: true });
     act(() => {

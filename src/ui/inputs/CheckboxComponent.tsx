@@ -39,13 +39,21 @@ export class CheckboxComponentView extends React.Component<Props> {
     if (column.customFieldBlur) {
       column.customFieldBlur(formName, column.field, value);
     } else {
-      this.props.handleFieldBlur(formName, column.field, value, null, column.errorCheckers, REFRESH_TYPES.INSTANT);
+      this.props.handleFieldBlur(
+        formName,
+        column.field,
+        value,
+        null,
+        column.errorCheckers,
+        REFRESH_TYPES.INSTANT,
+      );
     }
   };
 
   render() {
     const { column, field, defaultValue, sendingForm, dontDisableOnProgress, containerStyle } = this.props;
-    const checked = field && field.dbValue !== null && field.dbValue !== undefined ? field.dbValue : defaultValue;
+    const checked =
+      field && field.dbValue !== null && field.dbValue !== undefined ? field.dbValue : defaultValue;
     return (
       <Checkbox
         checked={Boolean(checked)}
@@ -63,6 +71,8 @@ const mapState = (state: any, { formName, column }: CheckboxComponentProps): Sta
   sendingForm: formIsSending(state, formName),
 });
 
-export const CheckboxComponent = connect(mapState, { handleFieldChange2, handleFieldBlur })(CheckboxComponentView);
+export const CheckboxComponent = connect(mapState, { handleFieldChange2, handleFieldBlur })(
+  CheckboxComponentView,
+);
 
 export default CheckboxComponent;

@@ -10,7 +10,9 @@ import { DatePicker } from './DatePicker';
 import { fieldOf } from './formBinding';
 
 export interface DateInputProps {
-  column: Pick<Column, 'title' | 'field' | 'errorCheckers' | 'styleProps' | 'showCancel' | 'dataFormat'> & { title: string };
+  column: Pick<Column, 'title' | 'field' | 'errorCheckers' | 'styleProps' | 'showCancel' | 'dataFormat'> & {
+    title: string;
+  };
   defaultValue?: number | null;
   formName: string;
   params: Params;
@@ -27,7 +29,14 @@ type Props = DateInputProps & StateProps & { handleFieldBlur: typeof handleField
 export class DateInputView extends React.Component<Props> {
   private readonly onPick = (seconds: number) => {
     const { column, formName } = this.props;
-    this.props.handleFieldBlur(formName, column.field, seconds, null, column.errorCheckers, REFRESH_TYPES.INSTANT);
+    this.props.handleFieldBlur(
+      formName,
+      column.field,
+      seconds,
+      null,
+      column.errorCheckers,
+      REFRESH_TYPES.INSTANT,
+    );
   };
 
   render() {

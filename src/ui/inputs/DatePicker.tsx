@@ -40,7 +40,8 @@ export class DatePicker extends React.Component<DatePickerProps, DatePickerState
 
   private readonly open = () => {
     const shown = this.shownValue;
-    const start = (shown && toFormattedDate(this.props.params.timezone, shown)) || this.state.pickedDay || new Date();
+    const start =
+      (shown && toFormattedDate(this.props.params.timezone, shown)) || this.state.pickedDay || new Date();
     this.setState({ dialogStart: start });
   };
 

@@ -23,7 +23,12 @@ const startColumn = (extra: Partial<Column> = {}): Column => ({
 function renderDateTime(column: Column, dbValue?: number, extraParams: object = {}) {
   const fields = dbValue ? { start: { rawValue: dbValue, dbValue } } : {};
   return renderWithStore(
-    <GeneralInputComponent column={column} formName="SEARCH" params={{ ...params, ...extraParams }} testProps={{ testID: 'date' }} />,
+    <GeneralInputComponent
+      column={column}
+      formName="SEARCH"
+      params={{ ...params, ...extraParams }}
+      testProps={{ testID: 'date' }}
+    />,
     { state: { form: { SEARCH: { fields } } } },
   );
 }
@@ -36,7 +41,9 @@ function pickDay(year: number, month: number, day: number) {
 }
 
 const pickSlot = (slot: number) =>
-  fireEvent(screen.UNSAFE_getByType('RNCPicker' as any), 'change', { nativeEvent: { newValue: slot, newIndex: slot } });
+  fireEvent(screen.UNSAFE_getByType('RNCPicker' as any), 'change', {
+    nativeEvent: { newValue: slot, newIndex: slot },
+  });
 
 const stored = (store: any) => store.getState().form.SEARCH.fields.start;
 
@@ -46,7 +53,11 @@ describe('DateTimeInputComponent', () => {
     expect(screen.getByText('06/14/23')).toBeTruthy();
 
     pickDay(2023, 5, 3);
-    expect(stored(store)).toMatchObject({ rawValue: summer(3, 14, 30), dbValue: summer(3, 14, 30), error: null });
+    expect(stored(store)).toMatchObject({
+      rawValue: summer(3, 14, 30),
+      dbValue: summer(3, 14, 30),
+      error: null,
+    });
     expect(screen.getByText('06/03/23')).toBeTruthy();
     expect(screen.UNSAFE_queryByType('RNDateTimePicker' as any)).toBeNull();
 
@@ -73,7 +84,10 @@ describe('DateTimeInputComponent', () => {
   it('runs the checkers on the picked time and tells the screen', () => {
     const additionalOnChange = jest.fn();
     const notBefore10 = (seconds: number) => (seconds < summer(3, 10) ? 'TOO_EARLY' : false);
-    const { store } = renderDateTime(startColumn({ errorCheckers: [notBefore10], additionalOnChange }), summer(3, 12));
+    const { store } = renderDateTime(
+      startColumn({ errorCheckers: [notBefore10], additionalOnChange }),
+      summer(3, 12),
+    );
     pickSlot(18);
     expect(stored(store)).toMatchObject({ rawValue: summer(3, 9), dbValue: null, error: 'TOO_EARLY' });
     expect(screen.getAllByText('TOO_EARLY')).toHaveLength(2);
@@ -97,7 +111,12 @@ describe('DateTimeInputComponent', () => {
 describe('DateInputComponent', () => {
   it('checks the picked day at once, with no change step', () => {
     const { store } = renderWithStore(
-      <DateInputComponent column={{ field: 'birthday', title: 'START' }} formName="F" params={params} defaultValue={summer(14, 0)} />,
+      <DateInputComponent
+        column={{ field: 'birthday', title: 'START' }}
+        formName="F"
+        params={params}
+        defaultValue={summer(14, 0)}
+      />,
     );
     fireEvent.press(screen.getByText('06/14/23'));
     fireEvent(screen.UNSAFE_getByType('RNDateTimePicker' as any), 'change', {
@@ -111,7 +130,11 @@ describe('DateInputComponent', () => {
 });
 
 describe('DateTimePicker', () => {
-  const colourOf = (text: string) => [screen.getByText(text).props.style].flat(3).reverse().find(style => style?.color)?.color;
+  const colourOf = (text: string) =>
+    [screen.getByText(text).props.style]
+      .flat(3)
+      .reverse()
+      .find(style => style?.color)?.color;
 
   it.each([
     [undefined, labelInactiveColor()],
@@ -132,7 +155,15 @@ describe('DateTimePicker', () => {
 
   it('leaves the value alone when the dialog is dismissed', () => {
     const onChange = jest.fn();
-    render(<DateTimePicker mode="date" params={params} value={summer(14, 9)} onChange={onChange} testProps={{ testID: 'date' }} />);
+    render(
+      <DateTimePicker
+        mode="date"
+        params={params}
+        value={summer(14, 9)}
+        onChange={onChange}
+        testProps={{ testID: 'date' }}
+      />,
+    );
     fireEvent.press(screen.getByTestId('date'));
     fireEvent(screen.UNSAFE_getByType('RNDateTimePicker' as any), 'pickerDismiss');
     expect(onChange).not.toHaveBeenCalled();

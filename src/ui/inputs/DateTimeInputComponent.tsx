@@ -11,7 +11,15 @@ import { fieldOf } from './formBinding';
 
 type DateTimeColumn = Pick<
   Column,
-  'title' | 'dateLabel' | 'timeLabel' | 'errorCheckers' | 'error' | 'field' | 'dataFormat' | 'additionalOnChange' | 'value'
+  | 'title'
+  | 'dateLabel'
+  | 'timeLabel'
+  | 'errorCheckers'
+  | 'error'
+  | 'field'
+  | 'dataFormat'
+  | 'additionalOnChange'
+  | 'value'
 >;
 
 export interface DateTimeInputProps {
@@ -38,7 +46,8 @@ interface DispatchProps {
 type Props = DateTimeInputProps & StateProps & DispatchProps;
 
 /** The first time that is set and not 0. */
-const firstTime = (...times: unknown[]): number | undefined => times.find(time => Boolean(time)) as number | undefined;
+const firstTime = (...times: unknown[]): number | undefined =>
+  times.find(time => Boolean(time)) as number | undefined;
 
 export class DateTimeInputView extends React.Component<Props> {
   private readonly onPick = (seconds: number) => {
@@ -71,6 +80,8 @@ const mapState = (state: any, { formName, column }: DateTimeInputProps): StatePr
   field: fieldOf(state, formName, column.field),
 });
 
-export const DateTimeInputComponent = connect(mapState, { handleFieldChange2, handleFieldBlur })(DateTimeInputView);
+export const DateTimeInputComponent = connect(mapState, { handleFieldChange2, handleFieldBlur })(
+  DateTimeInputView,
+);
 
 export default DateTimeInputComponent;

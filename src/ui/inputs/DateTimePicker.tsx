@@ -34,7 +34,18 @@ function Underline({ error, raised }: { error?: string | null; raised?: boolean 
 }
 
 export function DateTimePicker(props: DateTimePickerProps) {
-  const { mode, value, defaultValue, params, onChange, error, dateLabel, datePickerFormat, containerStyle, testProps } = props;
+  const {
+    mode,
+    value,
+    defaultValue,
+    params,
+    onChange,
+    error,
+    dateLabel,
+    datePickerFormat,
+    containerStyle,
+    testProps,
+  } = props;
   const datePart = (
     <DatePicker
       params={params}

@@ -51,7 +51,9 @@ describe('the required check', () => {
     expect(copy.errorCheckers).toEqual([own, GeneralInputComponent.isRequiredCheck]);
     expect(withRequiredCheck(column)).toBe(copy);
     expect(column.errorCheckers).toEqual([own]);
-    expect(withRequiredCheck({ field: 'g', isRequired: true }).errorCheckers).toEqual([GeneralInputComponent.isRequiredCheck]);
+    expect(withRequiredCheck({ field: 'g', isRequired: true }).errorCheckers).toEqual([
+      GeneralInputComponent.isRequiredCheck,
+    ]);
   });
 
   it('leaves an optional column as it is', () => {
@@ -62,9 +64,20 @@ describe('the required check', () => {
 
 describe('GeneralInputComponent', () => {
   it('renders the text input with the default under the field name, leaving the column untouched', () => {
-    const column = deepFreeze<Column>({ field: 'address.city', type: T.STRING, title: 'CITY', isRequired: true });
+    const column = deepFreeze<Column>({
+      field: 'address.city',
+      type: T.STRING,
+      title: 'CITY',
+      isRequired: true,
+    });
     renderWithStore(
-      <GeneralInputComponent column={column} formName="F" params={params} defaultValue={{ 'address.city': 'Cluj' }} testProps={{ testID: 'city' }} />,
+      <GeneralInputComponent
+        column={column}
+        formName="F"
+        params={params}
+        defaultValue={{ 'address.city': 'Cluj' }}
+        testProps={{ testID: 'city' }}
+      />,
     );
     expect(screen.getByTestId('city').props.value).toBe('Cluj');
     expect(column.errorCheckers).toBeUndefined();
@@ -77,7 +90,9 @@ describe('GeneralInputComponent', () => {
 
   it('initialises its field only when asked to', () => {
     const column: Column = { field: 'f', type: T.STRING, isRequired: true };
-    const { store } = renderWithStore(<GeneralInputComponent column={column} formName="F" params={params} shouldInitField />);
+    const { store } = renderWithStore(
+      <GeneralInputComponent column={column} formName="F" params={params} shouldInitField />,
+    );
     expect(store.getState().form.F).toEqual({
       fields: { f: { isRequired: true, errorCheckers: [GeneralInputComponent.isRequiredCheck] } },
     });

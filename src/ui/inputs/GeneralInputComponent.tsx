@@ -58,7 +58,8 @@ const INPUTS: Partial<Record<InputName, React.ComponentType<any>>> = {
   SelectComponent,
 };
 
-export const isRequiredCheck = (value: unknown): string | false => (isEmptyValue(value) ? _t('REQUIRED_FIELD') : false);
+export const isRequiredCheck = (value: unknown): string | false =>
+  isEmptyValue(value) ? _t('REQUIRED_FIELD') : false;
 
 // One copy per descriptor: the screen's record stays as it was, and renders reuse the same copy.
 const requiredCopies = new WeakMap<Column, Column>();
@@ -112,13 +113,25 @@ export class GeneralInputView extends React.Component<Props> {
     const { shouldInitField, formName } = this.props;
     if (shouldInitField) {
       const column = withRequiredCheck(this.props.column);
-      this.props.initField(formName, column.field, { isRequired: column.isRequired, errorCheckers: column.errorCheckers });
+      this.props.initField(formName, column.field, {
+        isRequired: column.isRequired,
+        errorCheckers: column.errorCheckers,
+      });
     }
   }
 
   render() {
-    const { defaultValue, formName, params, dontDisableOnProgress, updateBlurOnChange, fullWidth } = this.props;
-    const { style, labelStyle, containerStyle, onFocus, showActionSheetWithOptions, textAlignVertical, testProps } = this.props;
+    const { defaultValue, formName, params, dontDisableOnProgress, updateBlurOnChange, fullWidth } =
+      this.props;
+    const {
+      style,
+      labelStyle,
+      containerStyle,
+      onFocus,
+      showActionSheetWithOptions,
+      textAlignVertical,
+      testProps,
+    } = this.props;
     const handedOn = {
       formName,
       params,
@@ -151,6 +164,8 @@ export class GeneralInputView extends React.Component<Props> {
   }
 }
 
-export const GeneralInputComponent = Object.assign(connect(null, { initField })(GeneralInputView), { isRequiredCheck });
+export const GeneralInputComponent = Object.assign(connect(null, { initField })(GeneralInputView), {
+  isRequiredCheck,
+});
 
 export default GeneralInputComponent;

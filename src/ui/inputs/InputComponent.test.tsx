@@ -14,17 +14,33 @@ const testProps = { testID: 'field' };
 /** Every call the input makes, in order, by name. */
 function recordedView(column: Column, extra: Record<string, unknown> = {}) {
   const calls: unknown[][] = [];
-  const recorder = (name: string) => (...args: unknown[]) => {
-    calls.push([name, ...args]);
-    return { type: name };
-  };
+  const recorder =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      return { type: name };
+    };
   const handlers = {
     handleFieldChange2: recorder('change') as any,
     handleFieldBlur: recorder('blur') as any,
     setErrorForField: recorder('setError') as any,
   };
-  const columnWithHooks: Column = { ...column, onChange: recorder('column.onChange'), onBlur: recorder('column.onBlur') };
-  render(<InputComponentView column={columnWithHooks} formName="F" params={params} sendingForm={false} testProps={testProps} {...handlers} {...extra} />);
+  const columnWithHooks: Column = {
+    ...column,
+    onChange: recorder('column.onChange'),
+    onBlur: recorder('column.onBlur'),
+  };
+  render(
+    <InputComponentView
+      column={columnWithHooks}
+      formName="F"
+      params={params}
+      sendingForm={false}
+      testProps={testProps}
+      {...handlers}
+      {...extra}
+    />,
+  );
   return calls;
 }
 
@@ -33,9 +49,30 @@ describe('InputComponent change and check', () => {
 
   it.each<[string, Partial<Column>, boolean, string[], number, number | undefined]>([
     ['checks when left', {}, false, ['column.onChange', 'change'], DELAYED, NO_REFRESH],
-    ['checks when left, refreshing then', { refreshOnBlur: true }, false, ['column.onChange', 'change'], NO_REFRESH, INSTANT],
-    ['checks at every keystroke', {}, true, ['column.onChange', 'change', 'column.onBlur', 'blur'], DELAYED, NO_REFRESH],
-    ['checks at every keystroke, refreshing then', { refreshOnBlur: true }, true, ['column.onChange', 'change', 'column.onBlur', 'blur'], NO_REFRESH, INSTANT],
+    [
+      'checks when left, refreshing then',
+      { refreshOnBlur: true },
+      false,
+      ['column.onChange', 'change'],
+      NO_REFRESH,
+      INSTANT,
+    ],
+    [
+      'checks at every keystroke',
+      {},
+      true,
+      ['column.onChange', 'change', 'column.onBlur', 'blur'],
+      DELAYED,
+      NO_REFRESH,
+    ],
+    [
+      'checks at every keystroke, refreshing then',
+      { refreshOnBlur: true },
+      true,
+      ['column.onChange', 'change', 'column.onBlur', 'blur'],
+      NO_REFRESH,
+      INSTANT,
+    ],
   ])('%s', (_name, columnKeys, updateBlurOnChange, onKeystroke, changeRefresh, blurRefresh) => {
     const calls = recordedView({ ...column, ...columnKeys }, { updateBlurOnChange });
     fireEvent.changeText(screen.getByTestId('field'), 'Ann');
@@ -73,16 +110,32 @@ describe('shownText', () => {
     ['a typed empty text is kept', stringColumn, { rawValue: '' }, 'default', ''],
     ['the default without a typed value', stringColumn, { dbValue: 'db' }, 'default', 'default'],
     ['a default of 0 shows empty', stringColumn, undefined, 0, ''],
-    ['the column converter', { ...stringColumn, value2text: (value: number) => `#${value}` }, undefined, 7, '#7'],
+    [
+      'the column converter',
+      { ...stringColumn, value2text: (value: number) => `#${value}` },
+      undefined,
+      7,
+      '#7',
+    ],
     // 00:30 on 7 March 2023 in Bucharest is still 6 March in UTC
-    ['a date text in the operator zone', { field: 'd', type: FORM_INPUT_TYPES.DATE_STRING }, undefined, Date.UTC(2023, 2, 6, 22, 30) / 1000, '07-03-2023'],
+    [
+      'a date text in the operator zone',
+      { field: 'd', type: FORM_INPUT_TYPES.DATE_STRING },
+      undefined,
+      Date.UTC(2023, 2, 6, 22, 30) / 1000,
+      '07-03-2023',
+    ],
   ])('%s', (_name, column, field, defaultValue, text) => {
     expect(shownText(column, field, defaultValue, params)).toBe(text);
   });
 });
 
 describe('text field in a form', () => {
-  const renderField = (column: Column, extra: Record<string, unknown> = {}, form: Record<string, unknown> = {}) =>
+  const renderField = (
+    column: Column,
+    extra: Record<string, unknown> = {},
+    form: Record<string, unknown> = {},
+  ) =>
     renderWithStore(
       <GeneralInputComponent column={column} formName="F" params={params} testProps={testProps} {...extra} />,
       { state: { form, general: { params } } },
@@ -90,7 +143,10 @@ describe('text field in a form', () => {
   const fieldState = (store: any) => store.getState().form.F.fields;
 
   it('shows Required Field at once when a required field is emptied at a keystroke', () => {
-    const { store } = renderField({ field: 'email', type: FORM_INPUT_TYPES.STRING, isRequired: true }, { updateBlurOnChange: true });
+    const { store } = renderField(
+      { field: 'email', type: FORM_INPUT_TYPES.STRING, isRequired: true },
+      { updateBlurOnChange: true },
+    );
     fireEvent.changeText(screen.getByTestId('field'), 'a');
     fireEvent.changeText(screen.getByTestId('field'), '');
     expect(fieldState(store).email).toMatchObject({ rawValue: '', dbValue: null, error: 'Required Field' });
@@ -118,7 +174,10 @@ describe('text field in a form', () => {
   });
 
   it('always shows the stored value, also after the form is cleared or built anew', () => {
-    const { store } = renderField({ field: 'name', type: FORM_INPUT_TYPES.STRING }, { defaultValue: { name: 'Default' } });
+    const { store } = renderField(
+      { field: 'name', type: FORM_INPUT_TYPES.STRING },
+      { defaultValue: { name: 'Default' } },
+    );
     const input = () => screen.getByTestId('field');
     expect(input().props.value).toBe('Default');
     fireEvent.changeText(input(), 'Typed');
@@ -137,7 +196,10 @@ describe('text field in a form', () => {
     [false, false],
     [true, true],
   ])('is locked while the form sends (kept open: %p)', (dontDisableOnProgress, editable) => {
-    const { store } = renderField({ field: 'name', type: FORM_INPUT_TYPES.STRING }, { dontDisableOnProgress });
+    const { store } = renderField(
+      { field: 'name', type: FORM_INPUT_TYPES.STRING },
+      { dontDisableOnProgress },
+    );
     expect(screen.getByTestId('field').props.editable).toBe(true);
     act(() => {
       store.dispatch({ type: SEND_DIALOG_FORM_DATA.REQUEST, extraData: { formName: 'F' } });

@@ -63,8 +63,8 @@ export function typeChecker(type: unknown, params?: Params | null): Checker | un
 }
 
 export function textErrorCheckers(column: Column, params?: Params | null): Checker[] {
-  return [typeChecker(column.type, params), ...(column.errorCheckers ?? [])].filter((checker): checker is Checker =>
-    Boolean(checker),
+  return [typeChecker(column.type, params), ...(column.errorCheckers ?? [])].filter(
+    (checker): checker is Checker => Boolean(checker),
   );
 }
 
@@ -77,7 +77,12 @@ export function textRaw2db(column: Column, params?: Params | null) {
 }
 
 /** What the field shows: the typed value once there is one, else the default as text. */
-export function shownText(column: Column, field: FormField | undefined, defaultValue: unknown, params?: Params | null) {
+export function shownText(
+  column: Column,
+  field: FormField | undefined,
+  defaultValue: unknown,
+  params?: Params | null,
+) {
   const raw = field?.rawValue;
   if (raw !== null && raw !== undefined) {
     return String(raw);
@@ -91,7 +96,8 @@ export function shownText(column: Column, field: FormField | undefined, defaultV
   return text ? String(text) : '';
 }
 
-const isMultiLine = ({ multiLine, rows, rowsMax }: Column) => Boolean(multiLine) || (rows ?? 0) > 1 || (rowsMax ?? 0) > 1;
+const isMultiLine = ({ multiLine, rows, rowsMax }: Column) =>
+  Boolean(multiLine) || (rows ?? 0) > 1 || (rowsMax ?? 0) > 1;
 
 export class InputComponentView extends React.Component<Props> {
   private get refreshOnBlur() {

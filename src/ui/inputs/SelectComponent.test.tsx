@@ -27,28 +27,52 @@ describe('selectModel', () => {
 
   it.each<[string, object, unknown, unknown, unknown]>([
     ['the stored value wins', {}, { dbValue: 2 }, 1, { selectedValue: 2, showTitle: true }],
-    ['a stored null falls back to the default', {}, { dbValue: null }, 1, { selectedValue: 1, showTitle: true }],
-    ['the title on request', { alwaysShowTitle: true }, undefined, undefined, { selectedValue: NO_VALUE_MARKER, showTitle: true }],
-    ['not nullable keeps a foreign default', { notNullable: true }, undefined, 9, { selectedValue: 9, showTitle: false, nothingChosen: false }],
+    [
+      'a stored null falls back to the default',
+      {},
+      { dbValue: null },
+      1,
+      { selectedValue: 1, showTitle: true },
+    ],
+    [
+      'the title on request',
+      { alwaysShowTitle: true },
+      undefined,
+      undefined,
+      { selectedValue: NO_VALUE_MARKER, showTitle: true },
+    ],
+    [
+      'not nullable keeps a foreign default',
+      { notNullable: true },
+      undefined,
+      9,
+      { selectedValue: 9, showTitle: false, nothingChosen: false },
+    ],
   ])('%s', (_name, columnKeys, field, defaultValue, model) => {
-    expect(selectModel({ ...column, ...columnKeys }, field as any, defaultValue)).toMatchObject(model as object);
+    expect(selectModel({ ...column, ...columnKeys }, field as any, defaultValue)).toMatchObject(
+      model as object,
+    );
   });
 
   it.each([
     [{ notNullable: true, options: [] }, []],
     [{ nullName: 'BOOL_TYPE_NO' }, ['No', 'Save', '2']],
   ])('items of %p', (columnKeys, labels) => {
-    expect(selectModel({ ...column, ...columnKeys }, undefined, undefined).items.map(item => item.label)).toEqual(labels);
+    expect(
+      selectModel({ ...column, ...columnKeys }, undefined, undefined).items.map(item => item.label),
+    ).toEqual(labels);
   });
 });
 
 describe('SelectComponent picks', () => {
   function recorded(extra: object = {}) {
     const calls: unknown[][] = [];
-    const recorder = (name: string) => (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return { type: name };
-    };
+    const recorder =
+      (name: string) =>
+      (...args: unknown[]) => {
+        calls.push([name, ...args]);
+        return { type: name };
+      };
     const checker = () => false;
     render(
       <SelectComponentView
@@ -88,12 +112,20 @@ describe('SelectComponent picks', () => {
 describe('a required select in a form', () => {
   it('stores null for the no-value item and shows Required Field under the picker', () => {
     const { store } = renderWithStore(
-      <GeneralInputComponent column={{ ...column, type: FORM_INPUT_TYPES.SELECT, isRequired: true }} formName="F" testProps={{ testID: 'picker' }} />,
+      <GeneralInputComponent
+        column={{ ...column, type: FORM_INPUT_TYPES.SELECT, isRequired: true }}
+        formName="F"
+        testProps={{ testID: 'picker' }}
+      />,
       { state: { form: { F: { fields: { answer: { rawValue: 1, dbValue: 1 } } } } } },
     );
     expect(screen.getByText('Survey')).toBeTruthy();
     pick(NO_VALUE_MARKER, 0);
-    expect(store.getState().form.F.fields.answer).toMatchObject({ rawValue: null, dbValue: null, error: 'Required Field' });
+    expect(store.getState().form.F.fields.answer).toMatchObject({
+      rawValue: null,
+      dbValue: null,
+      error: 'Required Field',
+    });
     expect(screen.getByText('Required Field')).toBeTruthy();
     expect(screen.queryByText('Survey')).toBeNull();
   });

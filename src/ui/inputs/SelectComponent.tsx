@@ -49,11 +49,17 @@ export interface SelectModel {
 }
 
 /** What the select shows for its column, field and default. */
-export function selectModel(column: SelectColumn, field: FormField | undefined, defaultValue: unknown): SelectModel {
+export function selectModel(
+  column: SelectColumn,
+  field: FormField | undefined,
+  defaultValue: unknown,
+): SelectModel {
   const options = column.options ?? [];
   const values = options.map(option => option.value);
-  const fallback = !column.notNullable && !values.includes(defaultValue as string | number) ? NO_VALUE_MARKER : defaultValue;
-  const selectedValue = field && field.dbValue !== null && field.dbValue !== undefined ? field.dbValue : fallback;
+  const fallback =
+    !column.notNullable && !values.includes(defaultValue as string | number) ? NO_VALUE_MARKER : defaultValue;
+  const selectedValue =
+    field && field.dbValue !== null && field.dbValue !== undefined ? field.dbValue : fallback;
   const items: DropdownItem[] = options.map(option => ({
     value: option.value,
     label: option.text ? _t(option.text) : String(option.value),
@@ -103,12 +109,28 @@ export class SelectComponentView extends React.Component<Props> {
     if (column.customFieldBlur) {
       column.customFieldBlur(formName, column.field, value);
     } else {
-      this.props.handleFieldBlur(formName, column.field, value, null, column.errorCheckers, REFRESH_TYPES.INSTANT);
+      this.props.handleFieldBlur(
+        formName,
+        column.field,
+        value,
+        null,
+        column.errorCheckers,
+        REFRESH_TYPES.INSTANT,
+      );
     }
   };
 
   render() {
-    const { column, field, defaultValue, sendingForm, dontDisableOnProgress, containerStyle, labelStyle, testProps } = this.props;
+    const {
+      column,
+      field,
+      defaultValue,
+      sendingForm,
+      dontDisableOnProgress,
+      containerStyle,
+      labelStyle,
+      testProps,
+    } = this.props;
     const classes = this.props.classes ?? {};
     const { items, selectedValue, showTitle, nothingChosen } = selectModel(column, field, defaultValue);
     const error = column.error ? _t(column.error) : _t(field?.error);

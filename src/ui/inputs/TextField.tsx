@@ -47,7 +47,11 @@ export function TextField({
   useEffect(() => {
     if (wasRaised.current !== raised) {
       wasRaised.current = raised;
-      Animated.timing(position, { toValue: raised ? 1 : 0, duration: animationDuration, useNativeDriver: false }).start();
+      Animated.timing(position, {
+        toValue: raised ? 1 : 0,
+        duration: animationDuration,
+        useNativeDriver: false,
+      }).start();
     }
   }, [raised, animationDuration, position]);
 
@@ -85,7 +89,9 @@ export function TextField({
       <View
         style={[
           styles.line,
-          accent ? { backgroundColor: accent, height: 2 } : { backgroundColor: borderColor(), height: borderSize() },
+          accent
+            ? { backgroundColor: accent, height: 2 }
+            : { backgroundColor: borderColor(), height: borderSize() },
         ]}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}

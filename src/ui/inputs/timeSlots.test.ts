@@ -1,4 +1,11 @@
-import { selectedTimeSlot, slotStepMins, timeOfSlot, timeSlotCount, timeSlots, withPickedDay } from './timeSlots';
+import {
+  selectedTimeSlot,
+  slotStepMins,
+  timeOfSlot,
+  timeSlotCount,
+  timeSlots,
+  withPickedDay,
+} from './timeSlots';
 
 const zone = 'Europe/Bucharest';
 /** Unix seconds of a Bucharest wall-clock time in summer (UTC+3). */
@@ -59,9 +66,14 @@ describe('withPickedDay', () => {
     const start = new Date(2023, 5, 14, 14, 30, 15);
     const picked = new Date(2024, 1, 29, 3, 0);
     const day = withPickedDay(start, picked);
-    expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours(), day.getMinutes(), day.getSeconds()]).toEqual([
-      2024, 1, 29, 14, 30, 15,
-    ]);
+    expect([
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      day.getHours(),
+      day.getMinutes(),
+      day.getSeconds(),
+    ]).toEqual([2024, 1, 29, 14, 30, 15]);
     expect(start.getDate()).toBe(14);
   });
 });

@@ -35,7 +35,12 @@ export function selectedTimeSlot(params: SlotParams, value: number | null | unde
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The start of the slot on the day of the current value, or of today when there is none. */
-export function timeOfSlot(params: SlotParams, slot: number, value: number | null | undefined, now = nowSeconds()): number {
+export function timeOfSlot(
+  params: SlotParams,
+  slot: number,
+  value: number | null | undefined,
+  now = nowSeconds(),
+): number {
   return timeOptionToTs(params?.timezone, slot, value || now, slotStepMins(params));
 }
 
