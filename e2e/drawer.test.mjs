@@ -1,37 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  HOME_TEXT,
-  launchBrowser,
-  newAppPage,
-  OUTPUT_DIR,
-  startDemoApi,
-  startWebServer,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
 const RIDER_ROWS = ['My Car', 'Trips', 'Log In', 'Sign Up'];
 const INFORMATION_ROWS = ['Contact', 'Terms and Conditions', 'Privacy Policy', 'About', 'FAQ'];
 
 describe('drawer', () => {
-  let api;
-  let web;
-  let browser;
-
-  before(async () => {
-    api = await startDemoApi();
-    web = await startWebServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await web?.close();
-    await api?.stop();
-  });
+  const harness = useAppHarness();
 
   async function openDrawer() {
-    const { context, page } = await newAppPage(browser, api.base());
-    await page.goto(web.url);
+    const { context, page } = await newAppPage(harness.browser, harness.api.base());
+    await page.goto(harness.web.url);
     await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
     await page.getByRole('button').first().click();
     await page.getByRole('menuitem', { name: 'My Car' }).waitFor({ state: 'visible' });

@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createDemoApi } from '../demo-api/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser.mjs';
@@ -130,4 +131,23 @@ export function hasBackground(page, colour) {
       ),
     colour,
   );
+}
+
+/**
+ * Starts the demo back end, the web app and Chromium before the tests of a suite and stops them
+ * after; the returned record fills in once they run.
+ */
+export function useAppHarness() {
+  const harness = { api: undefined, web: undefined, browser: undefined };
+  before(async () => {
+    harness.api = await startDemoApi();
+    harness.web = await startWebServer();
+    harness.browser = await launchBrowser();
+  });
+  after(async () => {
+    await harness.browser?.close();
+    await harness.web?.close();
+    await harness.api?.stop();
+  });
+  return harness;
 }

@@ -1,73 +1,51 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import {
-  HOME_TEXT,
-  hasBackground,
-  launchBrowser,
-  newAppPage,
-  OUTPUT_DIR,
-  startDemoApi,
-  startWebServer,
-} from './harness.mjs';
+import { describe, it } from 'node:test';
+import { hasBackground, HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
 const PROBLEM = 'There was a problem reaching our server. Are you connected to the web?';
 const DEMO_PRIMARY = 'rgb(0, 137, 123)';
 
 describe('start-up', () => {
-  let api;
-  let web;
-  let browser;
-
-  before(async () => {
-    api = await startDemoApi();
-    web = await startWebServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await web?.close();
-    await api?.stop();
-  });
+  const harness = useAppHarness();
 
   it('first run: the loading view, then home in the operator colour', async () => {
-    const { context, page } = await newAppPage(browser, api.base());
-    await page.goto(web.url);
+    const { context, page } = await newAppPage(harness.browser, harness.api.base());
+    await page.goto(harness.web.url);
     await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
     assert.ok(await hasBackground(page, DEMO_PRIMARY), 'the top bar is drawn in the operator colour');
     await page.screenshot({ path: `${OUTPUT_DIR}/home.png` });
-    assert.ok(api.requests.some(line => line.startsWith('GET /demo/api/v1.3/params 200')));
+    assert.ok(harness.api.requests.some(line => line.startsWith('GET /demo/api/v1.3/params 200')));
     await context.close();
   });
 
   it('first run without the back end: the no-connection screen, and Refresh once it is back', async () => {
-    await api.stop();
-    const { context, page } = await newAppPage(browser, api.base());
+    await harness.api.stop();
+    const { context, page } = await newAppPage(harness.browser, harness.api.base());
     try {
-      await page.goto(web.url);
+      await page.goto(harness.web.url);
       await page.getByText(PROBLEM).waitFor({ timeout: 20_000 });
       await page.screenshot({ path: `${OUTPUT_DIR}/no-connection.png` });
-      await api.start();
+      await harness.api.start();
       await page.getByRole('button', { name: 'Refresh' }).click();
       await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
     } finally {
-      await api.start().catch(() => undefined);
+      await harness.api.start().catch(() => undefined);
       await context.close();
     }
   });
 
   it('second start without the back end runs on the stored configuration', async () => {
-    const { context, page } = await newAppPage(browser, api.base());
+    const { context, page } = await newAppPage(harness.browser, harness.api.base());
     try {
-      await page.goto(web.url);
+      await page.goto(harness.web.url);
       await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
       await page.waitForFunction(() => window.localStorage.getItem('torvalen:general')?.includes('"params"'));
-      await api.stop();
+      await harness.api.stop();
       await page.reload();
       await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
       assert.equal(await page.getByText(PROBLEM).count(), 0);
     } finally {
-      await api.start().catch(() => undefined);
+      await harness.api.start().catch(() => undefined);
       await context.close();
     }
   });
