@@ -1,6 +1,7 @@
 import { setNativeValues } from '../core/nativeValues';
 import { en } from './tables/en';
-import { keysAtPositions, placeholdersOf } from './tables/tableTestUtils';
+import { ro } from './tables/ro';
+import { placeholdersOf } from './tables/tableTestUtils';
 import { _t } from './translate';
 import { translationKeyList } from './translationKeys';
 
@@ -21,21 +22,8 @@ describe('_t with the English table', () => {
 
   const serverCodes = Object.keys(en).filter(key => !(translationKeyList as readonly string[]).includes(key));
   const codesThatAreKeys = ['WRONG_PASSWORD', 'OVERLAPPING_RESERVATIONS', 'NO_CREDIT_CARD_DEFINED'];
-  // The Romanian table holds keys 1 to 471 only, and not these among them.
-  const keysRomanianLacks = keysAtPositions([
-    14,
-    16,
-    49,
-    129,
-    130,
-    142,
-    143,
-    245,
-    [404, 406],
-    451,
-    [462, 469],
-    [472, 750],
-  ]);
+  // The Romanian table's own test pins which keys these are.
+  const keysRomanianLacks = translationKeyList.filter(key => !Object.hasOwn(ro, key));
 
   afterEach(() => setNativeValues({ locale: null }));
 
@@ -47,7 +35,7 @@ describe('_t with the English table', () => {
 
   it('falls back to English for every key the Romanian table lacks', () => {
     setNativeValues({ locale: 'ro_RO' });
-    const wrong = [...keysRomanianLacks]
+    const wrong = keysRomanianLacks
       .filter(key => Object.hasOwn(en, key))
       .filter(key => _t(key, valuesFor(en[key])) !== filled(en[key]));
     expect(wrong).toEqual([]);

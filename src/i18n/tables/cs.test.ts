@@ -1,9 +1,15 @@
-import { setNativeValues } from '../../core/nativeValues';
 import { _t } from '../translate';
-import { translationKeyList } from '../translationKeys';
 import { cs } from './cs';
-import { en } from './en';
-import { keysAtPositions, placeholdersOf, withoutPositions } from './tableTestUtils';
+import {
+  emptyOrMultiLineTexts,
+  inKeyListOrder,
+  keysAtPositions,
+  placeholdersDroppedFromEnglish,
+  placeholdersEnglishLacks,
+  setLocaleForEach,
+  timesPlaceholderIn,
+  withoutPositions,
+} from './tableTestUtils';
 
 // Czech covers the list up to MAINTENANCE_STATUS_DELETED, with gaps that must stay English.
 const expectedKeys = withoutPositions(keysAtPositions([[1, 614]]), [
@@ -28,7 +34,7 @@ const expectedKeys = withoutPositions(keysAtPositions([[1, 614]]), [
 describe('cs table', () => {
   it('holds exactly its share of the key list, in list order, and no server codes', () => {
     expect(expectedKeys.size).toBe(587);
-    expect(Object.keys(cs)).toEqual(translationKeyList.filter(key => expectedKeys.has(key)));
+    expect(Object.keys(cs)).toEqual(inKeyListOrder(expectedKeys));
   });
 
   it.each([
@@ -43,49 +49,28 @@ describe('cs table', () => {
   });
 
   it('has no empty or multi-line text', () => {
-    const bad = Object.entries(cs).filter(
-      ([, text]) => text.trim() === '' || /[\r\n\u2028\u2029]/.test(text),
-    );
-    expect(bad).toEqual([]);
+    expect(emptyOrMultiLineTexts(cs)).toEqual([]);
   });
 
   describe('placeholders', () => {
     it('takes every placeholder name from the English text of the same key', () => {
-      const strays = Object.entries(cs).flatMap(([key, text]) => {
-        const english = new Set(placeholdersOf(en[key] ?? ''));
-        return placeholdersOf(text)
-          .filter(name => !english.has(name))
-          .map(name => `${key}: %${name}%`);
-      });
-      expect(strays).toEqual([]);
+      expect(placeholdersEnglishLacks(cs)).toEqual([]);
     });
 
     it('keeps every placeholder that the English text carries', () => {
-      const dropped = Object.entries(cs).flatMap(([key, text]) => {
-        const own = new Set(placeholdersOf(text));
-        return placeholdersOf(en[key] ?? '')
-          .filter(name => !own.has(name))
-          .map(name => `${key}: %${name}%`);
-      });
-      expect(dropped).toEqual([]);
+      expect(placeholdersDroppedFromEnglish(cs)).toEqual([]);
     });
 
     it.each([
       ['DATE_FORMAT', 'format'],
       ['X_CARS', 'carCount'],
     ])('%s carries the %s placeholder exactly once', (key, name) => {
-      expect(placeholdersOf(cs[key]).filter(found => found === name)).toHaveLength(1);
+      expect(timesPlaceholderIn(cs[key], name)).toBe(1);
     });
   });
 
   describe('lookup under a Czech locale', () => {
-    beforeEach(() => {
-      setNativeValues({ locale: 'cs_CZ' });
-    });
-
-    afterAll(() => {
-      setNativeValues({ locale: null });
-    });
+    setLocaleForEach('cs_CZ');
 
     it.each([
       ['ERROR', 'Error'],

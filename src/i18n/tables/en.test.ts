@@ -1,6 +1,6 @@
 import { translationKeyList } from '../translationKeys';
 import { en } from './en';
-import { placeholdersOf } from './tableTestUtils';
+import { emptyOrMultiLineTexts, placeholdersOf } from './tableTestUtils';
 
 const KEYS_WITHOUT_TEXT = [
   'TRIP_DETAILS',
@@ -449,8 +449,7 @@ describe('the English table', () => {
   });
 
   it('holds only single-line, non-empty texts', () => {
-    const bad = Object.entries(en).filter(([, text]) => text.trim() === '' || /[\r\n]/.test(text));
-    expect(bad).toEqual([]);
+    expect(emptyOrMultiLineTexts(en)).toEqual([]);
   });
 
   it.each([

@@ -1,9 +1,17 @@
 import { setNativeValues } from '../../core/nativeValues';
 import { _t } from '../translate';
-import { translationKeyList } from '../translationKeys';
 import { en } from './en';
 import { es } from './es';
-import { keysAtPositions, placeholdersOf, withoutPositions } from './tableTestUtils';
+import {
+  emptyOrMultiLineTexts,
+  inKeyListOrder,
+  keysAtPositions,
+  placeholdersEnglishLacks,
+  setLocaleForEach,
+  strayPercentTexts,
+  timesPlaceholderIn,
+  withoutPositions,
+} from './tableTestUtils';
 
 // The gaps are deliberate: a key missing here shows in English, so filling one changes what riders see.
 const heldKeys = new Set([
@@ -82,16 +90,12 @@ const filledPlaceholders: ReadonlyArray<readonly [string, string]> = [
 
 const entries = Object.entries(es);
 
-afterAll(() => {
-  setNativeValues({ locale: null });
-});
-
 describe('es table', () => {
   it('holds exactly its keys in key-list order, then the server codes', () => {
     expect(heldKeys.size).toBe(485);
     expect(heldCodes).toHaveLength(38);
     const codesOnly = heldCodes.filter(code => !heldKeys.has(code));
-    expect(Object.keys(es)).toEqual([...translationKeyList.filter(key => heldKeys.has(key)), ...codesOnly]);
+    expect(Object.keys(es)).toEqual([...inKeyListOrder(heldKeys), ...codesOnly]);
     expect(new Set([...heldKeys, ...heldCodes]).size).toBe(520);
   });
 
@@ -113,8 +117,7 @@ describe('es table', () => {
   });
 
   it('holds only non-empty single-line texts', () => {
-    const offenders = entries.filter(([, text]) => text.trim() === '' || /[\r\n\u2028\u2029]/.test(text));
-    expect(offenders).toEqual([]);
+    expect(emptyOrMultiLineTexts(es)).toEqual([]);
   });
 
   it('translates every text but the few that Spanish writes as English does', () => {
@@ -135,32 +138,21 @@ describe('es table', () => {
 
   describe('placeholders', () => {
     it('names only placeholders that the English text of the same key has', () => {
-      const foreign = entries.flatMap(([key, text]) => {
-        const english = placeholdersOf(en[key] ?? '');
-        return placeholdersOf(text)
-          .filter(name => !english.includes(name))
-          .map(name => `${key}: %${name}%`);
-      });
-      expect(foreign).toEqual([]);
+      expect(placeholdersEnglishLacks(es)).toEqual([]);
     });
 
     it('uses percent signs only to enclose placeholder names', () => {
-      const stray = entries.filter(
-        ([, text]) => (text.match(/%/g) ?? []).length !== 2 * placeholdersOf(text).length,
-      );
-      expect(stray).toEqual([]);
+      expect(strayPercentTexts(es)).toEqual([]);
     });
 
     it.each(filledPlaceholders)('%s carries %%%s%% exactly once', (key, name) => {
-      expect(placeholdersOf(es[key]).filter(found => found === name)).toHaveLength(1);
+      expect(timesPlaceholderIn(es[key], name)).toBe(1);
     });
   });
 });
 
 describe('_t for a Spanish rider', () => {
-  beforeEach(() => {
-    setNativeValues({ locale: 'es_ES' });
-  });
+  setLocaleForEach('es_ES');
 
   it.each([
     ['RESERVATION_TOO_SHORT', 'Reservations need to last at least 60 minutes'],

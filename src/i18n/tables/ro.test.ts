@@ -1,9 +1,16 @@
-import { setNativeValues } from '../../core/nativeValues';
 import { _t } from '../translate';
-import { translationKeyList } from '../translationKeys';
-import { en } from './en';
 import { ro } from './ro';
-import { keysAtPositions, placeholdersOf, withoutPositions } from './tableTestUtils';
+import {
+  emptyOrMultiLineTexts,
+  inKeyListOrder,
+  keysAtPositions,
+  keysWithOtherPlaceholdersThanEnglish,
+  placeholdersEnglishLacks,
+  setLocaleForEach,
+  strayPercentTexts,
+  timesPlaceholderIn,
+  withoutPositions,
+} from './tableTestUtils';
 
 // The gaps are deliberate: a key missing here shows in English, so filling one changes what riders see.
 const heldKeys = withoutPositions(keysAtPositions([[1, 471]]), [
@@ -29,12 +36,10 @@ const filledPlaceholders: ReadonlyArray<readonly [string, string]> = [
   ['ITEM_IS_USED', 'message'],
 ];
 
-const entries = Object.entries(ro);
-
 describe('ro table', () => {
   it('holds exactly its keys, in key-list order', () => {
     expect(heldKeys.size).toBe(451);
-    expect(Object.keys(ro)).toEqual(translationKeyList.filter(key => heldKeys.has(key)));
+    expect(Object.keys(ro)).toEqual(inKeyListOrder(heldKeys));
   });
 
   it.each([
@@ -49,54 +54,34 @@ describe('ro table', () => {
   });
 
   it('holds only non-empty single-line texts', () => {
-    const offenders = entries.filter(([, text]) => text.trim() === '' || /[\r\n\u2028\u2029]/.test(text));
-    expect(offenders).toEqual([]);
+    expect(emptyOrMultiLineTexts(ro)).toEqual([]);
   });
 
   it('writes ș and ț with the comma below, never the cedilla look-alikes', () => {
-    expect(entries.filter(([, text]) => /[şţŞŢ]/.test(text))).toEqual([]);
+    expect(Object.entries(ro).filter(([, text]) => /[şţŞŢ]/.test(text))).toEqual([]);
   });
 
   describe('placeholders', () => {
     it('names only placeholders that the English text of the same key has', () => {
-      const foreign = entries.flatMap(([key, text]) => {
-        const english = placeholdersOf(en[key] ?? '');
-        return placeholdersOf(text)
-          .filter(name => !english.includes(name))
-          .map(name => `${key}: %${name}%`);
-      });
-      expect(foreign).toEqual([]);
+      expect(placeholdersEnglishLacks(ro)).toEqual([]);
     });
 
     it('keeps every placeholder of the English text, as often as English has it', () => {
-      const changed = entries
-        .filter(([key, text]) => {
-          const english = placeholdersOf(en[key] ?? '').sort();
-          return JSON.stringify(placeholdersOf(text).sort()) !== JSON.stringify(english);
-        })
-        .map(([key]) => key);
-      expect(changed).toEqual([]);
+      expect(keysWithOtherPlaceholdersThanEnglish(ro)).toEqual([]);
     });
 
     it('uses percent signs only to enclose placeholder names', () => {
-      const stray = entries.filter(
-        ([, text]) => (text.match(/%/g) ?? []).length !== 2 * placeholdersOf(text).length,
-      );
-      expect(stray).toEqual([]);
+      expect(strayPercentTexts(ro)).toEqual([]);
     });
 
     it.each(filledPlaceholders)('%s, where held, carries %%%s%% exactly once', (key, name) => {
-      const occurrences = Object.hasOwn(ro, key)
-        ? placeholdersOf(ro[key]).filter(found => found === name).length
-        : 1;
+      const occurrences = Object.hasOwn(ro, key) ? timesPlaceholderIn(ro[key], name) : 1;
       expect(occurrences).toBe(1);
     });
   });
 
   describe('lookup for a Romanian rider', () => {
-    beforeEach(() => {
-      setNativeValues({ locale: 'ro_RO' });
-    });
+    setLocaleForEach('ro_RO');
 
     it.each([
       ['ERROR', 'Error'],

@@ -1,8 +1,16 @@
 import { setNativeValues } from '../../core/nativeValues';
-import { translationKeyList } from '../translationKeys';
 import { _t } from '../translate';
 import { en } from './en';
-import { keysAtPositions, placeholdersOf, withoutPositions } from './tableTestUtils';
+import {
+  emptyOrMultiLineTexts,
+  inKeyListOrder,
+  keysAtPositions,
+  keysWithOtherPlaceholdersThanEnglish,
+  setLocaleForEach,
+  strayPercentTexts,
+  timesPlaceholderIn,
+  withoutPositions,
+} from './tableTestUtils';
 import { zh } from './zh';
 
 // Every key missing here shows in English on purpose: filling a gap changes what Chinese riders read.
@@ -30,14 +38,12 @@ const heldKeys = new Set([
 
 const entries = Object.entries(zh);
 
-beforeEach(() => {
-  setNativeValues({ locale: 'zh_TW' });
-});
+setLocaleForEach('zh_TW');
 
 describe('zh table', () => {
   it('holds exactly its keys, in key-list order', () => {
     expect(heldKeys.size).toBe(562);
-    expect(Object.keys(zh)).toEqual(translationKeyList.filter(key => heldKeys.has(key)));
+    expect(Object.keys(zh)).toEqual(inKeyListOrder(heldKeys));
   });
 
   it.each([['LOCK_AND_END_RESERVATION', '結束預訂']])('holds the given text of %s', (key, text) => {
@@ -46,8 +52,7 @@ describe('zh table', () => {
   });
 
   it('holds only non-empty single-line texts', () => {
-    const offenders = entries.filter(([, text]) => text.trim() === '' || /[\r\n\u2028\u2029]/.test(text));
-    expect(offenders).toEqual([]);
+    expect(emptyOrMultiLineTexts(zh)).toEqual([]);
   });
 
   // Simplified forms of characters this table uses often; one slipping in mixes scripts on a screen.
@@ -73,27 +78,18 @@ describe('zh table', () => {
 
   describe('placeholders', () => {
     it('keeps the placeholders of the English text, each as often as English has it, and no others', () => {
-      const changed = entries
-        .filter(([key, text]) => {
-          const english = typeof en[key] === 'string' ? placeholdersOf(en[key]).sort() : undefined;
-          return JSON.stringify(placeholdersOf(text).sort()) !== JSON.stringify(english);
-        })
-        .map(([key]) => key);
-      expect(changed).toEqual([]);
+      expect(keysWithOtherPlaceholdersThanEnglish(zh)).toEqual([]);
     });
 
     it('uses percent signs only to enclose placeholder names', () => {
-      const stray = entries.filter(
-        ([, text]) => (text.match(/%/g) ?? []).length !== 2 * placeholdersOf(text).length,
-      );
-      expect(stray).toEqual([]);
+      expect(strayPercentTexts(zh)).toEqual([]);
     });
 
     it.each([
       ['DATE_FORMAT', 'format'],
       ['X_CARS', 'carCount'],
     ])('%s carries %%%s%% exactly once', (key, name) => {
-      expect(placeholdersOf(zh[key]).filter(found => found === name)).toHaveLength(1);
+      expect(timesPlaceholderIn(zh[key], name)).toBe(1);
     });
 
     it('fills the placeholders the app passes', () => {

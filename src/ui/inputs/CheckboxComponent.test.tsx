@@ -4,18 +4,13 @@ import { REFRESH_TYPES } from '../../core/enums';
 import { renderWithStore } from '../../test/renderWithStore';
 import { SEND_DIALOG_FORM_DATA } from '../forms/form';
 import { CheckboxComponent, CheckboxComponentView } from './CheckboxComponent';
+import { recordCalls } from './inputTestUtils';
 
 const box = () => screen.getByRole('checkbox');
 
 describe('CheckboxComponent', () => {
   function recorded(customFieldBlur?: boolean) {
-    const calls: unknown[][] = [];
-    const recorder =
-      (name: string) =>
-      (...args: unknown[]) => {
-        calls.push([name, ...args]);
-        return { type: name };
-      };
+    const { calls, recorder, fieldActions } = recordCalls();
     const notTicked = () => false;
     const column = {
       field: 'dirty',
@@ -25,13 +20,7 @@ describe('CheckboxComponent', () => {
       ...(customFieldBlur ? { customFieldBlur: recorder('column.customFieldBlur') } : {}),
     };
     render(
-      <CheckboxComponentView
-        column={column}
-        formName="FEEDBACK"
-        sendingForm={false}
-        handleFieldChange2={recorder('change') as any}
-        handleFieldBlur={recorder('blur') as any}
-      />,
+      <CheckboxComponentView column={column} formName="FEEDBACK" sendingForm={false} {...fieldActions} />,
     );
     return { calls, notTicked };
   }

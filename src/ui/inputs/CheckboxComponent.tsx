@@ -5,10 +5,15 @@ import { REFRESH_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { _t } from '../../i18n/translate';
 import { Checkbox } from '../Checkbox';
-import { handleFieldBlur, handleFieldChange2 } from '../forms/form';
-import type { FormField } from '../forms/formTypes';
 import type { Column } from './column';
-import { fieldOf, formIsSending, isLockedWhileSending } from './formBinding';
+import {
+  checkPickedValue,
+  fieldActions,
+  isLockedWhileSending,
+  mapFieldState,
+  type FieldActionProps,
+  type FieldStateProps,
+} from './formBinding';
 
 export interface CheckboxComponentProps {
   column: Pick<Column, 'title' | 'field' | 'errorCheckers' | 'onChange' | 'customFieldBlur'>;
@@ -19,35 +24,14 @@ export interface CheckboxComponentProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-interface StateProps {
-  field?: FormField;
-  sendingForm: boolean;
-}
-
-interface DispatchProps {
-  handleFieldChange2: typeof handleFieldChange2;
-  handleFieldBlur: typeof handleFieldBlur;
-}
-
-type Props = CheckboxComponentProps & StateProps & DispatchProps;
+type Props = CheckboxComponentProps & FieldStateProps & FieldActionProps;
 
 export class CheckboxComponentView extends React.Component<Props> {
   private readonly onCheck = (value: boolean) => {
     const { column, formName } = this.props;
     column.onChange?.(value);
     this.props.handleFieldChange2(formName, column.field, value, null, REFRESH_TYPES.DELAYED);
-    if (column.customFieldBlur) {
-      column.customFieldBlur(formName, column.field, value);
-    } else {
-      this.props.handleFieldBlur(
-        formName,
-        column.field,
-        value,
-        null,
-        column.errorCheckers,
-        REFRESH_TYPES.INSTANT,
-      );
-    }
+    checkPickedValue(this.props, value);
   };
 
   render() {
@@ -66,13 +50,6 @@ export class CheckboxComponentView extends React.Component<Props> {
   }
 }
 
-const mapState = (state: any, { formName, column }: CheckboxComponentProps): StateProps => ({
-  field: fieldOf(state, formName, column.field),
-  sendingForm: formIsSending(state, formName),
-});
-
-export const CheckboxComponent = connect(mapState, { handleFieldChange2, handleFieldBlur })(
-  CheckboxComponentView,
-);
+export const CheckboxComponent = connect(mapFieldState, fieldActions)(CheckboxComponentView);
 
 export default CheckboxComponent;

@@ -3,11 +3,10 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import type { Params } from '../../core/general';
 import { _t } from '../../i18n/translate';
-import { handleFieldBlur, handleFieldChange2 } from '../forms/form';
 import type { FormField } from '../forms/formTypes';
 import type { Column, TestProps } from './column';
 import { DateTimePicker } from './DateTimePicker';
-import { fieldOf } from './formBinding';
+import { fieldActions, fieldOf, type FieldActionProps } from './formBinding';
 
 type DateTimeColumn = Pick<
   Column,
@@ -38,12 +37,7 @@ interface StateProps {
   field?: FormField;
 }
 
-interface DispatchProps {
-  handleFieldChange2: typeof handleFieldChange2;
-  handleFieldBlur: typeof handleFieldBlur;
-}
-
-type Props = DateTimeInputProps & StateProps & DispatchProps;
+type Props = DateTimeInputProps & StateProps & FieldActionProps;
 
 /** The first time that is set and not 0. */
 const firstTime = (...times: unknown[]): number | undefined =>
@@ -80,8 +74,6 @@ const mapState = (state: any, { formName, column }: DateTimeInputProps): StatePr
   field: fieldOf(state, formName, column.field),
 });
 
-export const DateTimeInputComponent = connect(mapState, { handleFieldChange2, handleFieldBlur })(
-  DateTimeInputView,
-);
+export const DateTimeInputComponent = connect(mapState, fieldActions)(DateTimeInputView);
 
 export default DateTimeInputComponent;

@@ -1,14 +1,13 @@
 import React from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { FORM_INPUT_TYPES } from '../../core/enums';
-import type { Params } from '../../core/general';
 import { _t } from '../../i18n/translate';
 import { initField } from '../forms/form';
 import { isEmptyValue } from '../forms/validators';
-import type { Column, TestProps } from './column';
+import type { Column } from './column';
 import { DateTimeInputComponent } from './DateTimeInputComponent';
-import { InputComponent } from './InputComponent';
+import { InputComponent, type InputComponentProps } from './InputComponent';
 import { SelectComponent } from './SelectComponent';
 
 export type InputName =
@@ -77,22 +76,11 @@ export function withRequiredCheck(column: Column): Column {
   return copy;
 }
 
-export interface GeneralInputProps {
-  column: Column;
-  formName: string;
+// It hands these on to whichever input it chooses; the text input takes the most of them.
+export interface GeneralInputProps extends Omit<InputComponentProps, 'defaultValue'> {
   /** the screen's record of defaults; the input gets the entry under the column's field */
   defaultValue?: Record<string, unknown> | null;
-  params?: Params | null;
-  dontDisableOnProgress?: boolean;
-  updateBlurOnChange?: boolean;
-  fullWidth?: boolean;
-  style?: StyleProp<TextStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  onFocus?: () => void;
   showActionSheetWithOptions?: unknown;
-  textAlignVertical?: string;
-  testProps?: TestProps;
   shouldInitField?: boolean;
 }
 

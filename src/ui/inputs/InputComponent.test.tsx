@@ -6,6 +6,7 @@ import { clearFormData, initForm, SEND_DIALOG_FORM_DATA } from '../forms/form';
 import type { Column } from './column';
 import { GeneralInputComponent } from './GeneralInputComponent';
 import { InputComponentView, shownText } from './InputComponent';
+import { recordCalls } from './inputTestUtils';
 
 const { NO_REFRESH, INSTANT, DELAYED } = REFRESH_TYPES;
 const params = { locale: 'ro_RO', timezone: 'Europe/Bucharest' };
@@ -13,18 +14,7 @@ const testProps = { testID: 'field' };
 
 /** Every call the input makes, in order, by name. */
 function recordedView(column: Column, extra: Record<string, unknown> = {}) {
-  const calls: unknown[][] = [];
-  const recorder =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-      return { type: name };
-    };
-  const handlers = {
-    handleFieldChange2: recorder('change') as any,
-    handleFieldBlur: recorder('blur') as any,
-    setErrorForField: recorder('setError') as any,
-  };
+  const { calls, recorder, fieldActions } = recordCalls();
   const columnWithHooks: Column = {
     ...column,
     onChange: recorder('column.onChange'),
@@ -37,7 +27,8 @@ function recordedView(column: Column, extra: Record<string, unknown> = {}) {
       params={params}
       sendingForm={false}
       testProps={testProps}
-      {...handlers}
+      {...fieldActions}
+      setErrorForField={recorder('setError') as any}
       {...extra}
     />,
   );

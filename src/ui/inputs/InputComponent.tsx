@@ -4,12 +4,12 @@ import { connect } from 'react-redux';
 import { FORM_INPUT_TYPES, REFRESH_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { _t } from '../../i18n/translate';
-import { handleFieldBlur, handleFieldChange2, setErrorForField } from '../forms/form';
+import { setErrorForField } from '../forms/form';
 import { defaultRaw2db } from '../forms/conversions';
 import type { Checker, FormField } from '../forms/formTypes';
 import { dateValidation, stringifyDate } from '../forms/validators';
 import type { Column, TestProps } from './column';
-import { fieldOf, formIsSending, isLockedWhileSending } from './formBinding';
+import { fieldActions, isLockedWhileSending, mapFieldState, type FieldStateProps } from './formBinding';
 import { TextInput } from './TextInput';
 
 export interface InputComponentProps {
@@ -28,18 +28,9 @@ export interface InputComponentProps {
   testProps?: TestProps;
 }
 
-interface StateProps {
-  field?: FormField;
-  sendingForm: boolean;
-}
+const inputActions = { ...fieldActions, setErrorForField };
 
-interface DispatchProps {
-  handleFieldChange2: typeof handleFieldChange2;
-  handleFieldBlur: typeof handleFieldBlur;
-  setErrorForField: typeof setErrorForField;
-}
-
-type Props = InputComponentProps & StateProps & DispatchProps;
+type Props = InputComponentProps & FieldStateProps & typeof inputActions;
 
 const CONVERTED_TYPES: ReadonlySet<unknown> = new Set([
   FORM_INPUT_TYPES.INT,
@@ -168,13 +159,6 @@ export class InputComponentView extends React.Component<Props> {
   }
 }
 
-const mapState = (state: any, { formName, column }: InputComponentProps): StateProps => ({
-  field: fieldOf(state, formName, column.field),
-  sendingForm: formIsSending(state, formName),
-});
-
-export const InputComponent = connect(mapState, { handleFieldChange2, handleFieldBlur, setErrorForField })(
-  InputComponentView,
-);
+export const InputComponent = connect(mapFieldState, inputActions)(InputComponentView);
 
 export default InputComponent;

@@ -3,6 +3,7 @@ import React from 'react';
 import { FORM_INPUT_TYPES, REFRESH_TYPES } from '../../core/enums';
 import { renderWithStore } from '../../test/renderWithStore';
 import { GeneralInputComponent } from './GeneralInputComponent';
+import { recordCalls } from './inputTestUtils';
 import { NO_VALUE_MARKER, SelectComponentView, selectModel } from './SelectComponent';
 
 const options = [{ value: 1, text: 'SAVE' }, { value: 2 }];
@@ -66,21 +67,14 @@ describe('selectModel', () => {
 
 describe('SelectComponent picks', () => {
   function recorded(extra: object = {}) {
-    const calls: unknown[][] = [];
-    const recorder =
-      (name: string) =>
-      (...args: unknown[]) => {
-        calls.push([name, ...args]);
-        return { type: name };
-      };
+    const { calls, recorder, fieldActions } = recordCalls();
     const checker = () => false;
     render(
       <SelectComponentView
         column={{ ...column, errorCheckers: [checker], onChange: recorder('column.onChange'), ...extra }}
         formName="SURVEY"
         sendingForm={false}
-        handleFieldChange2={recorder('change') as any}
-        handleFieldBlur={recorder('blur') as any}
+        {...fieldActions}
         testProps={{ testID: 'picker' }}
       />,
     );

@@ -2,16 +2,21 @@ import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { borderColor, borderSize, errorColor, labelInactiveColor } from '../../core/colors';
-import { REFRESH_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { createStyles, type Classes } from '../../core/platform';
 import { _t } from '../../i18n/translate';
 import { DropdownPicker, type DropdownItem } from '../../services/dropdownPicker';
-import { handleFieldBlur, handleFieldChange2 } from '../forms/form';
 import type { FormField } from '../forms/formTypes';
 import { Text } from '../Text';
 import type { Column, TestProps } from './column';
-import { fieldOf, formIsSending, isLockedWhileSending } from './formBinding';
+import {
+  checkPickedValue,
+  fieldActions,
+  isLockedWhileSending,
+  mapFieldState,
+  type FieldActionProps,
+  type FieldStateProps,
+} from './formBinding';
 
 /** The value of the no-value item; no option may use it. */
 export const NO_VALUE_MARKER = 'select component field unavailable';
@@ -75,17 +80,7 @@ export function selectModel(
   };
 }
 
-interface StateProps {
-  field?: FormField;
-  sendingForm: boolean;
-}
-
-interface DispatchProps {
-  handleFieldChange2: typeof handleFieldChange2;
-  handleFieldBlur: typeof handleFieldBlur;
-}
-
-type Props = SelectComponentProps & StateProps & DispatchProps & { classes?: Classes };
+type Props = SelectComponentProps & FieldStateProps & FieldActionProps & { classes?: Classes };
 
 const styles = {
   title: { fontSize: 12, height: 16, color: labelInactiveColor() },
@@ -106,18 +101,7 @@ export class SelectComponentView extends React.Component<Props> {
       return;
     }
     this.props.handleFieldChange2(formName, column.field, value, null);
-    if (column.customFieldBlur) {
-      column.customFieldBlur(formName, column.field, value);
-    } else {
-      this.props.handleFieldBlur(
-        formName,
-        column.field,
-        value,
-        null,
-        column.errorCheckers,
-        REFRESH_TYPES.INSTANT,
-      );
-    }
+    checkPickedValue(this.props, value);
   };
 
   render() {
@@ -156,13 +140,9 @@ export class SelectComponentView extends React.Component<Props> {
   }
 }
 
-const mapState = (state: any, { formName, column }: SelectComponentProps): StateProps => ({
-  field: fieldOf(state, formName, column.field),
-  sendingForm: formIsSending(state, formName),
-});
-
-export const SelectComponent = connect(mapState, { handleFieldChange2, handleFieldBlur })(
-  createStyles(styles, 'SelectComponent')(SelectComponentView),
-);
+export const SelectComponent = connect(
+  mapFieldState,
+  fieldActions,
+)(createStyles(styles, 'SelectComponent')(SelectComponentView));
 
 export default SelectComponent;
