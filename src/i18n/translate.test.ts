@@ -10,6 +10,22 @@ describe('_t', () => {
     setNativeValues({ locale: 'en_US' });
     expect(_t('')).toBe('');
     expect(_t(undefined)).toBeUndefined();
+    expect(_t(42 as unknown)).toBe(42);
+  });
+
+  // Texts that are no key come back as themselves with their placeholders filled.
+  it.each([
+    ['Took %n% s', { n: 3 }, 'Took 3 s'],
+    ['Took %n% s', { n: 0.5625 }, 'Took 0.5625 s'],
+    ['Took %n% s', { n: 4 / 3 }, 'Took 1.3333333333333333 s'],
+    ['%a% and %b%', { a: '%b%', b: 'x' }, '%b% and x'],
+    ['%carCount% cars', { carcount: 3 }, ' cars'],
+    ['100% sure %not this% %é%', { 'not this': 1 }, '100% sure %not this% %é%'],
+    ['%%a%%', { a: 1 }, '%1%'],
+    ['A finished text', {}, 'A finished text'],
+  ])('fills %j with %j as %j', (text, values, expected) => {
+    setNativeValues({ locale: 'en_US' });
+    expect(_t(text, values)).toBe(expected);
   });
 });
 
