@@ -1,7 +1,7 @@
 // Runs the Jest suites with the phone's zone fixed before Jest starts: the whole suite west of UTC,
 // then the time arithmetic again east of UTC (with a half-hour offset).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const jest = 'node_modules/.bin/jest';
 const extraArgs = process.argv.slice(2);
@@ -33,5 +33,6 @@ const runs = [
 ];
 const passed = runs.reduce((total, r) => total + r.passed, 0);
 const failed = runs.reduce((total, r) => total + r.failed, 0);
+writeFileSync('test-output/jest-counts.json', JSON.stringify({ passed, failed }));
 console.log(`\nJest: ${passed} passed, ${failed} failed`);
 process.exit(runs.every(r => r.ok) ? 0 : 1);

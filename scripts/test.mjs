@@ -7,9 +7,9 @@ const required = process.env.CI === 'true' || process.env.E2E_REQUIRED === '1';
 const totals = { passed: 0, failed: 0 };
 const LINTED = ['src', 'demo-api', 'e2e', 'scripts', 'jest', 'index.ts', 'index.web.ts', 'vite.config.mts'];
 
-function step(name, command, args, env = {}) {
+function step(name, command, args) {
   console.log(`\n=== ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) {
     console.error(`\n${name} failed.`);
     return false;
@@ -33,15 +33,7 @@ let ok =
 
 if (ok) {
   ok = step('Jest', 'node', ['scripts/jest.mjs']);
-  for (const file of ['test-output/jest-west.json', 'test-output/jest-east.json']) {
-    try {
-      const json = JSON.parse(readFileSync(file, 'utf8'));
-      totals.passed += json.numPassedTests;
-      totals.failed += json.numFailedTests;
-    } catch {
-      totals.failed += 1;
-    }
-  }
+  countsFrom('test-output/jest-counts.json');
 }
 
 ok = ok && step('Web build', 'node_modules/.bin/vite', ['build', '--logLevel', 'warn']);
@@ -60,5 +52,7 @@ if (ok) {
   }
 }
 
-console.log(`\n${totals.passed} passed, ${totals.failed + (ok ? 0 : totals.failed === 0 ? 1 : 0)} failed`);
+// A step that failed without failing a test (a type or lint error) still counts as one failure.
+const failed = !ok && totals.failed === 0 ? 1 : totals.failed;
+console.log(`\n${totals.passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);
