@@ -6,7 +6,9 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { DEMO_CLIENT_APP_ID, demoParams, demoPaymentTypes } from './data.mjs';
+import { DEMO_CLIENT_APP_ID } from './data.mjs';
+import { AREAS } from './routes/index.mjs';
+import { riderFor } from './routes/riders.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const API_VERSION = 'api/v1.3';
@@ -37,11 +39,80 @@ function sendAsset(res, relativePath) {
   return 200;
 }
 
-export function createDemoApi({ clientAppId = DEMO_CLIENT_APP_ID, publicBase, log = console.log } = {}) {
-  const routes = {
-    'GET params': () => [200, demoParams(publicBase())],
-    'GET payment-type': () => [200, demoPaymentTypes],
-  };
+/** Reads a request body whole: parsed JSON for JSON bodies, the raw bytes otherwise. */
+function readBody(req) {
+  return new Promise((done, fail) => {
+    const chunks = [];
+    req.on('data', chunk => chunks.push(chunk));
+    req.on('error', fail);
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks);
+      if (!raw.length) {
+        done(undefined);
+      } else if ((req.headers['content-type'] ?? '').includes('application/json')) {
+        try {
+          done(JSON.parse(raw.toString('utf8')));
+        } catch {
+          done(Symbol.for('invalid-json'));
+        }
+      } else {
+        done(raw);
+      }
+    });
+  });
+}
+
+/**
+ * The demo back end. `params` overrides fields of the operator's configuration record, so a test
+ * can start an operator with other settings. Each area of `routes/` keeps its own state, made anew
+ * by POST /_demo/reset.
+ */
+export function createDemoApi({
+  clientAppId = DEMO_CLIENT_APP_ID,
+  publicBase,
+  log = console.log,
+  params: paramsOverrides = {},
+} = {}) {
+  const state = {};
+  const reset = () => AREAS.forEach(area => (state[area.name] = area.initial()));
+  reset();
+  const routes = Object.assign({}, ...AREAS.map(area => area.routes));
+  const paths = Object.assign({}, ...AREAS.map(area => area.paths ?? {}));
+
+  async function answer(req, url) {
+    const body = await readBody(req);
+    if (body === Symbol.for('invalid-json')) {
+      return [400, { error: 'BAD_REQUEST' }];
+    }
+    const context = { req, url, body, state, publicBase, paramsOverrides };
+    context.rider = riderFor(state, req.headers.authorization);
+    if (req.method === 'POST' && url.pathname === '/_demo/reset') {
+      reset();
+      return [200, {}];
+    }
+    const pathRoute = Object.keys(paths).find(prefix => url.pathname.startsWith(prefix));
+    if (pathRoute) {
+      return paths[pathRoute](context);
+    }
+    const apiPrefix = `/${clientAppId}/${API_VERSION}/`;
+    if (!url.pathname.startsWith(apiPrefix)) {
+      return [404, { error: 'NOT_FOUND' }];
+    }
+    const path = url.pathname.slice(apiPrefix.length).replace(/\/$/, '');
+    const exact = routes[`${req.method} ${path}`];
+    if (exact) {
+      return exact(context);
+    }
+    // Routes ending in "/:" take the rest of the path as `context.rest`.
+    const prefixed = Object.keys(routes).find(
+      key => key.endsWith('/:') && `${req.method} ${path}`.startsWith(key.slice(0, -1)),
+    );
+    if (prefixed) {
+      context.rest = `${req.method} ${path}`.slice(prefixed.length - 1);
+      return routes[prefixed](context);
+    }
+    return [404, { error: 'NOT_FOUND' }];
+  }
 
   return createServer((req, res) => {
     const started = Date.now();
@@ -60,18 +131,19 @@ export function createDemoApi({ clientAppId = DEMO_CLIENT_APP_ID, publicBase, lo
       sendAsset(res, segments.join('/'));
       return;
     }
-    const apiPrefix = `/${clientAppId}/${API_VERSION}/`;
-    if (!url.pathname.startsWith(apiPrefix)) {
-      sendJson(res, 404, { error: 'NOT_FOUND' });
-      return;
-    }
-    const route = routes[`${req.method} ${url.pathname.slice(apiPrefix.length).replace(/\/$/, '')}`];
-    if (!route) {
-      sendJson(res, 404, { error: 'NOT_FOUND' });
-      return;
-    }
-    const [status, body] = route(url, req);
-    sendJson(res, status, body);
+    answer(req, url).then(
+      ([status, body, headers]) => {
+        if (Buffer.isBuffer(body) || typeof body === 'string') {
+          res.writeHead(status, headers ?? {}).end(body);
+        } else {
+          sendJson(res, status, body);
+        }
+      },
+      error => {
+        log(`demo back end: ${error?.message ?? error}`);
+        sendJson(res, 500, { error: 'ERROR' });
+      },
+    );
   });
 }
 

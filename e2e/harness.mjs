@@ -36,6 +36,13 @@ export async function startDemoApi() {
   const api = {
     base: () => `http://127.0.0.1:${port}/`,
     requests: [],
+    /** Brings every demo record back to its first state; each flow calls it first. */
+    async reset() {
+      const response = await fetch(`${api.base()}_demo/reset`, { method: 'POST' });
+      if (!response.ok) {
+        throw new Error(`demo reset answered ${response.status}`);
+      }
+    },
     async start() {
       if (server) {
         return;
