@@ -2,7 +2,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 // The TORVALEN_* build settings of the environment are written into the bundle, as on the phone.
-const buildSettings = ['TORVALEN_API_HOST', 'TORVALEN_ASSET_HOST', 'TORVALEN_CRASH_REPORTING_KEY'];
+const buildSettings = [
+  'TORVALEN_API_HOST',
+  'TORVALEN_ASSET_HOST',
+  'TORVALEN_CRASH_REPORTING_KEY',
+  'TORVALEN_GOOGLE_REDIRECT_URI',
+];
 const define: Record<string, string> = {
   __DEV__: JSON.stringify(false),
   global: 'globalThis',

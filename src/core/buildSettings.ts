@@ -2,6 +2,7 @@
 
 const DEFAULT_API_HOST = 'https://api.torvalen.example/';
 const DEFAULT_ASSET_HOST = 'https://assets.torvalen.example/';
+const DEFAULT_GOOGLE_REDIRECT_URI = 'http://localhost:5000';
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback;
@@ -12,4 +13,6 @@ export const buildSettings = {
   assetHost: setting(process.env.TORVALEN_ASSET_HOST, DEFAULT_ASSET_HOST),
   /** 32 lowercase hexadecimal digits; without it no crash client is created. */
   crashReportingKey: setting(process.env.TORVALEN_CRASH_REPORTING_KEY, ''),
+  /** sent with a Google server auth code; must be the address the back end exchanges codes for */
+  googleRedirectUri: setting(process.env.TORVALEN_GOOGLE_REDIRECT_URI, DEFAULT_GOOGLE_REDIRECT_URI),
 };

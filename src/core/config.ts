@@ -21,3 +21,6 @@ export const API_URL = (clientAppId: string | null | undefined): string =>
   `${host}${encodeURIComponent(clientAppId ?? '')}/api/v1.3/`;
 
 export const AWS_S3: string = withTrailingSlash(buildSettings.assetHost);
+
+/** The loopback redirect address that goes with a Google server auth code. */
+export const GOOGLE_REDIRECT_URI: string = buildSettings.googleRedirectUri;

@@ -1,5 +1,6 @@
 import type { ApiRequestAction, ApiResultAction } from './apiTypes';
 import { actionType, REHYDRATE, requestTypes } from './actionTypes';
+import { LOGGED_IN_TYPES, LOGGED_OUT_TYPES } from './authTypes';
 import { setTheme, type Theme } from './colors';
 import { filterLocale } from './nativeValues';
 
@@ -59,12 +60,8 @@ export const SET_CURRENT_COORDINATES = actionType('general', 'SET_CURRENT_COORDI
 export const BACKEND_HTTP_ERROR = actionType('general', 'BACKEND_HTTP_ERROR');
 export const SET_CODE_PUSH_CHECKED = actionType('general', 'SET_CODE_PUSH_CHECKED');
 
-// Results of the auth slice that log a rider in or out.
-const LOGIN_RESULTS = ['LOGIN', 'SIGNUP', 'QR_LOGIN', 'OAUTH_LOGIN', 'OAUTH2_LOGIN'].map(name =>
-  requestTypes('auth', name),
-);
-const LOGGED_IN = new Set(LOGIN_RESULTS.map(types => types.SUCCESS));
-const LOGGED_OUT = new Set([...LOGIN_RESULTS.map(types => types.FAIL), actionType('auth', 'LOGOUT')]);
+const LOGGED_IN = new Set(LOGGED_IN_TYPES);
+const LOGGED_OUT = new Set(LOGGED_OUT_TYPES);
 
 export const loadParams = (): ApiRequestAction => ({ types: LOAD_PARAMS.list, method: 'get', url: 'params' });
 

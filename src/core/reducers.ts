@@ -1,4 +1,5 @@
 import type { Reducer } from 'redux';
+import auth from '../features/auth/auth';
 import navigation from '../navigation/navigation';
 import arrayofobjects from '../ui/forms/arrayOfObjects';
 import form from '../ui/forms/form';
@@ -15,7 +16,7 @@ const notBuiltYet =
 /** Every slice of the store under its key. */
 export const rootReducers: Record<string, Reducer> = {
   arrayofobjects,
-  auth: notBuiltYet(),
+  auth,
   callcenter: notBuiltYet(),
   cars: notBuiltYet(),
   customNavigator: notBuiltYet(),
