@@ -25,7 +25,7 @@ export function demoParams(assetBase) {
     default_lat: 44.4268,
     default_lng: 26.1025,
     minimum_extension_mins: 30,
-    mvr_enabled: false,
+    mvr_enabled: true,
     show_search_list_header: true,
     maximum_reservation_minutes: 10080,
   };

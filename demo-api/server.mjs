@@ -74,7 +74,8 @@ export function createDemoApi({
   params: paramsOverrides = {},
 } = {}) {
   const state = {};
-  const reset = () => AREAS.forEach(area => (state[area.name] = area.initial()));
+  // A reset may carry options for the areas' first state, such as a seeded rental.
+  const reset = (options = {}) => AREAS.forEach(area => (state[area.name] = area.initial(options)));
   reset();
   const routes = Object.assign({}, ...AREAS.map(area => area.routes));
   const paths = Object.assign({}, ...AREAS.map(area => area.paths ?? {}));
@@ -87,7 +88,7 @@ export function createDemoApi({
     const context = { req, url, body, state, publicBase, paramsOverrides };
     context.rider = riderFor(state, req.headers.authorization);
     if (req.method === 'POST' && url.pathname === '/_demo/reset') {
-      reset();
+      reset(typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? body : {});
       return [200, {}];
     }
     const pathRoute = Object.keys(paths).find(prefix => url.pathname.startsWith(prefix));

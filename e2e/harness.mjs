@@ -36,9 +36,16 @@ export async function startDemoApi() {
   const api = {
     base: () => `http://127.0.0.1:${port}/`,
     requests: [],
-    /** Brings every demo record back to its first state; each flow calls it first. */
-    async reset() {
-      const response = await fetch(`${api.base()}_demo/reset`, { method: 'POST' });
+    /**
+     * Brings every demo record back to its first state; each flow calls it first. `options` seed
+     * the areas, such as {rental: true} or {mvr: 'fail'}.
+     */
+    async reset(options = {}) {
+      const response = await fetch(`${api.base()}_demo/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(options),
+      });
       if (!response.ok) {
         throw new Error(`demo reset answered ${response.status}`);
       }

@@ -1,5 +1,6 @@
 // Every area of the demo back end: its state (made anew by POST /_demo/reset) and its routes.
 import { general } from './general.mjs';
+import { mycar } from './mycar.mjs';
 import { riders } from './riders.mjs';
 
-export const AREAS = [general, riders];
+export const AREAS = [general, riders, mycar];

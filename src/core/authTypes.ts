@@ -46,6 +46,12 @@ export const LOGGED_OUT_TYPES: readonly string[] = [
   LOGOUT,
 ];
 
+/**
+ * Results after which the app serves another rider, or nobody: slices that hold one rider's records
+ * (current rentals, trips, profile) go back to their first state on them. A QR login counts.
+ */
+export const RIDER_CHANGE_TYPES: readonly string[] = [LOGOUT, ...LOGGED_IN_TYPES];
+
 const REQUESTS = [
   LOGIN_TYPES,
   SIGNUP_TYPES,

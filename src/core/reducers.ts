@@ -1,5 +1,6 @@
 import type { Reducer } from 'redux';
 import auth from '../features/auth/auth';
+import mycar from '../features/mycar/mycar';
 import navigation from '../navigation/navigation';
 import arrayofobjects from '../ui/forms/arrayOfObjects';
 import form from '../ui/forms/form';
@@ -29,7 +30,7 @@ export const rootReducers: Record<string, Reducer> = {
   installerpage: notBuiltYet(),
   map: notBuiltYet(),
   map_new: notBuiltYet(),
-  mycar: notBuiltYet(),
+  mycar,
   navigation,
   photosadapter: notBuiltYet(),
   profile: notBuiltYet(),
