@@ -1,3 +1,4 @@
+import { replyError } from '../../core/api';
 import { getFormattedTsDiff } from '../../core/displayFormatters';
 import { MVR_STATUS_ENUM, MY_CAR_ACTIONS } from '../../core/enums';
 import { _t } from '../../i18n/translate';
@@ -123,6 +124,5 @@ export function serverRefusal(response: unknown): unknown {
   if (!isRecord(response) || response.noReply || response.error instanceof Error) {
     return undefined;
   }
-  const { error } = response;
-  return error === '' || error === null || error === false ? undefined : error;
+  return replyError(response);
 }
