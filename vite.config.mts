@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 const buildSettings = [
   'TORVALEN_API_HOST',
   'TORVALEN_ASSET_HOST',
+  'TORVALEN_BUCKET_UPLOAD_URL',
   'TORVALEN_CRASH_REPORTING_KEY',
   'TORVALEN_GOOGLE_REDIRECT_URI',
 ];

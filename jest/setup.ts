@@ -9,5 +9,6 @@ jest.mock(
 );
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
 jest.mock('@bugsnag/react-native', () => require('./mocks/bugsnag'));
+jest.mock('react-native-image-picker', () => ({ launchCamera: jest.fn(), launchImageLibrary: jest.fn() }));
 
 require('react-native-reanimated').setUpTests();

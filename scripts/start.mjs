@@ -9,7 +9,12 @@ const children = [
   spawn('node', ['demo-api/server.mjs', '--port', apiPort], { stdio: 'inherit' }),
   spawn('node_modules/.bin/vite', ['--port', webPort], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TORVALEN_API_HOST: apiHost, TORVALEN_ASSET_HOST: apiHost },
+    env: {
+      ...process.env,
+      TORVALEN_API_HOST: apiHost,
+      TORVALEN_ASSET_HOST: apiHost,
+      TORVALEN_BUCKET_UPLOAD_URL: `${apiHost}bucket`,
+    },
   }),
 ];
 

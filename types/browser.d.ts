@@ -18,6 +18,7 @@ interface BrowserWindow {
 
 interface BrowserDocument {
   getElementById(id: string): any;
+  body: { appendChild(node: unknown): void };
   createElement(tag: string): any;
   visibilityState: string;
   addEventListener(type: string, listener: (event: any) => void): void;
@@ -27,3 +28,4 @@ interface BrowserDocument {
 declare var window: BrowserWindow;
 declare var document: BrowserDocument;
 declare var navigator: { language?: string; geolocation?: unknown };
+declare function createImageBitmap(image: Blob): Promise<{ width: number; height: number; close(): void }>;

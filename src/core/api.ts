@@ -5,13 +5,14 @@ import { API_URL } from './config';
 import { showAlert } from './dialog';
 import { getNativeClientAppId } from './nativeValues';
 
-const TYPES_ERROR = 'Expected an array of three string types.';
+export const TYPES_ERROR = 'Expected an array of three string types.';
 
 interface StateWithRider {
   general?: { userData?: { token?: unknown } | null };
 }
 
-function hasThreeTypes(types: unknown): types is [string, string, string] {
+/** Request actions name exactly three types: request, success, failure. */
+export function hasThreeTypes(types: unknown): types is [string, string, string] {
   return Array.isArray(types) && types.length === 3 && types.every(type => typeof type === 'string');
 }
 
@@ -41,7 +42,7 @@ export function serverErrorText(code: string, reply: { message?: unknown; extra_
   return _t(code, values);
 }
 
-class ReplyNotJson extends Error {
+export class ReplyNotJson extends Error {
   readonly status: number;
   readonly parseError: unknown;
   constructor(status: number, parseError: unknown) {
@@ -50,6 +51,11 @@ class ReplyNotJson extends Error {
     this.status = status;
     this.parseError = parseError;
   }
+}
+
+/** Logs a failed request by method and address only: headers carry the rider's token. */
+export function logRequestFailure(method: string, url: string, error: unknown) {
+  console.warn(`Request ${method} ${url} failed:`, error instanceof Error ? error.message : error);
 }
 
 /** Sends request actions and dispatches their request, success and failure types. */
@@ -84,8 +90,7 @@ export const apiMiddleware: Middleware = store => next => action => {
   }
 
   const fail = (error: unknown) => {
-    // Method and relative address only: headers carry the rider's token.
-    console.warn(`Request ${method} ${url} failed:`, error instanceof Error ? error.message : error);
+    logRequestFailure(method, url, error);
     return store.dispatch({ ...payload, response: { error }, type: failureType, extraData });
   };
 

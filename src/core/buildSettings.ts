@@ -3,6 +3,7 @@
 const DEFAULT_API_HOST = 'https://api.torvalen.example/';
 const DEFAULT_ASSET_HOST = 'https://assets.torvalen.example/';
 const DEFAULT_GOOGLE_REDIRECT_URI = 'http://localhost:5000';
+const DEFAULT_BUCKET_UPLOAD_URL = 'https://bucket.torvalen.example/';
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback;
@@ -11,6 +12,8 @@ function setting(value: string | undefined, fallback: string): string {
 export const buildSettings = {
   apiHost: setting(process.env.TORVALEN_API_HOST, DEFAULT_API_HOST),
   assetHost: setting(process.env.TORVALEN_ASSET_HOST, DEFAULT_ASSET_HOST),
+  /** the object-store bucket's upload address, that every photo is posted to */
+  bucketUploadUrl: setting(process.env.TORVALEN_BUCKET_UPLOAD_URL, DEFAULT_BUCKET_UPLOAD_URL),
   /** 32 lowercase hexadecimal digits; without it no crash client is created. */
   crashReportingKey: setting(process.env.TORVALEN_CRASH_REPORTING_KEY, ''),
   /** sent with a Google server auth code; must be the address the back end exchanges codes for */

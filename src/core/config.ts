@@ -24,3 +24,6 @@ export const AWS_S3: string = withTrailingSlash(buildSettings.assetHost);
 
 /** The loopback redirect address that goes with a Google server auth code. */
 export const GOOGLE_REDIRECT_URI: string = buildSettings.googleRedirectUri;
+
+/** Where every photo is posted, with the presigned fields of its descriptor; never a reply's address. */
+export const BUCKET_UPLOAD_URL: string = buildSettings.bucketUploadUrl;

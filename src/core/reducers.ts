@@ -5,6 +5,8 @@ import navigation from '../navigation/navigation';
 import arrayofobjects from '../ui/forms/arrayOfObjects';
 import form from '../ui/forms/form';
 import inputs from '../ui/forms/inputsSlice';
+import photosadapter from '../ui/photos/photosadapter';
+import s3upload from '../ui/photos/s3upload';
 import dialog from './dialog';
 import general from './general';
 
@@ -32,12 +34,12 @@ export const rootReducers: Record<string, Reducer> = {
   map_new: notBuiltYet(),
   mycar,
   navigation,
-  photosadapter: notBuiltYet(),
+  photosadapter,
   profile: notBuiltYet(),
   putmoney: notBuiltYet(),
   referrals: notBuiltYet(),
   reset: notBuiltYet(),
-  s3upload: notBuiltYet(),
+  s3upload,
   search: notBuiltYet(),
   survey: notBuiltYet(),
   tabbed: notBuiltYet(),

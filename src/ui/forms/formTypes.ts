@@ -1,4 +1,7 @@
 import type { FORM_INPUT_TYPES, REFRESH_TYPES } from '../../core/enums';
+import type { S3UploadEntry } from '../photos/s3upload';
+
+export type { S3UploadEntry };
 
 /** Gives an error text, or a falsy value (false, null, nothing, "") when the value passes. */
 export type Checker = (value: any) => unknown;
@@ -38,16 +41,6 @@ export interface FormSliceState {
   sendingForm?: boolean;
   sendFormSuccess?: boolean | null;
   [formName: string]: FormState | null | boolean | undefined;
-}
-
-/** One photo's upload state, per form, group field and photo key of the `s3upload` slice. */
-export interface S3UploadEntry {
-  uploading?: boolean;
-  uploadSuccess?: boolean;
-  s3Key?: string | null;
-  dbValue?: string | null;
-  rawValue?: string | null;
-  preview?: string | null;
 }
 
 /** The `s3upload` record of one form: group field to photo key to entry (null once removed). */

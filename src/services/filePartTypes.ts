@@ -1,0 +1,17 @@
+/** A picture on the device, as the image picker hands it over. */
+export interface LocalFile {
+  uri: string;
+  type: string;
+}
+
+/** What `FormData.append` takes for a file: the phone's file record, or the browser's bytes. */
+export type FilePart = LocalFile | Blob;
+
+export type ToFilePart = (file: unknown) => Promise<FilePart>;
+
+export const isLocalFile = (file: unknown): file is LocalFile =>
+  typeof file === 'object' &&
+  file !== null &&
+  typeof (file as LocalFile).uri === 'string' &&
+  (file as LocalFile).uri !== '' &&
+  typeof (file as LocalFile).type === 'string';
