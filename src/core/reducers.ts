@@ -1,4 +1,14 @@
 import type { Reducer } from 'redux';
+import callcenter from '../backoffice/callcenter';
+import cars from '../backoffice/cars';
+import dashboards from '../backoffice/dashboards';
+import documents from '../backoffice/documents';
+import installerpage from '../backoffice/installerpage';
+import putmoney from '../backoffice/putmoney';
+import referrals from '../backoffice/referrals';
+import reset from '../backoffice/reset';
+import tracking from '../backoffice/tracking';
+import userpayment from '../backoffice/userpayment';
 import auth from '../features/auth/auth';
 import mycar from '../features/mycar/mycar';
 import navigation from '../navigation/navigation';
@@ -20,31 +30,31 @@ const notBuiltYet =
 export const rootReducers: Record<string, Reducer> = {
   arrayofobjects,
   auth,
-  callcenter: notBuiltYet(),
-  cars: notBuiltYet(),
+  callcenter,
+  cars,
   customNavigator: notBuiltYet(),
-  dashboards: notBuiltYet(),
+  dashboards,
   dialog,
-  documents: notBuiltYet(),
+  documents,
   form,
   general,
   inputs,
-  installerpage: notBuiltYet(),
+  installerpage,
   map: notBuiltYet(),
   map_new: notBuiltYet(),
   mycar,
   navigation,
   photosadapter,
   profile: notBuiltYet(),
-  putmoney: notBuiltYet(),
-  referrals: notBuiltYet(),
-  reset: notBuiltYet(),
+  putmoney,
+  referrals,
+  reset,
   s3upload,
   search: notBuiltYet(),
   survey: notBuiltYet(),
   tabbed: notBuiltYet(),
   table: notBuiltYet(),
-  tracking: notBuiltYet(),
+  tracking,
   trips: notBuiltYet(),
-  userpayment: notBuiltYet(),
+  userpayment,
 };
