@@ -1,6 +1,6 @@
 import { requestTypes } from '../core/actionTypes';
 import type { ApiRequestAction } from '../core/apiTypes';
-import { LOGGED_IN_TYPES, LOGOUT } from '../core/authTypes';
+import { RIDER_CHANGE_TYPES } from '../core/authTypes';
 import type { BackofficeAction } from './replies';
 
 export interface UserpaymentState {
@@ -11,9 +11,6 @@ export interface UserpaymentState {
 
 // The trips slice's own types: every trips load of the app fills this slice too.
 export const GET_TRIPS_DATA = requestTypes('trips', 'GET_TRIPS_DATA');
-
-// The sign-in results after which the app belongs to another rider, or to nobody.
-const RIDER_CHANGE_TYPES: readonly string[] = [LOGOUT, ...LOGGED_IN_TYPES];
 
 export const loadTrips = (): ApiRequestAction => ({
   types: GET_TRIPS_DATA.list,
