@@ -4,9 +4,13 @@ import cars from '../backoffice/cars';
 import dashboards from '../backoffice/dashboards';
 import documents from '../backoffice/documents';
 import installerpage from '../backoffice/installerpage';
+import map from '../backoffice/map';
+import mapNew from '../backoffice/mapNew';
 import putmoney from '../backoffice/putmoney';
 import referrals from '../backoffice/referrals';
 import reset from '../backoffice/reset';
+import tabbed from '../backoffice/tabbed';
+import table from '../backoffice/table';
 import tracking from '../backoffice/tracking';
 import userpayment from '../backoffice/userpayment';
 import auth from '../features/auth/auth';
@@ -40,8 +44,8 @@ export const rootReducers: Record<string, Reducer> = {
   general,
   inputs,
   installerpage,
-  map: notBuiltYet(),
-  map_new: notBuiltYet(),
+  map,
+  map_new: mapNew,
   mycar,
   navigation,
   photosadapter,
@@ -52,8 +56,8 @@ export const rootReducers: Record<string, Reducer> = {
   s3upload,
   search: notBuiltYet(),
   survey: notBuiltYet(),
-  tabbed: notBuiltYet(),
-  table: notBuiltYet(),
+  tabbed,
+  table,
   tracking,
   trips: notBuiltYet(),
   userpayment,
