@@ -15,6 +15,8 @@ import tracking from '../backoffice/tracking';
 import userpayment from '../backoffice/userpayment';
 import auth from '../features/auth/auth';
 import mycar from '../features/mycar/mycar';
+import customNavigator from '../features/search/customNavigator';
+import search from '../features/search/search';
 import navigation from '../navigation/navigation';
 import arrayofobjects from '../ui/forms/arrayOfObjects';
 import form from '../ui/forms/form';
@@ -36,7 +38,7 @@ export const rootReducers: Record<string, Reducer> = {
   auth,
   callcenter,
   cars,
-  customNavigator: notBuiltYet(),
+  customNavigator,
   dashboards,
   dialog,
   documents,
@@ -54,7 +56,7 @@ export const rootReducers: Record<string, Reducer> = {
   referrals,
   reset,
   s3upload,
-  search: notBuiltYet(),
+  search,
   survey: notBuiltYet(),
   tabbed,
   table,
