@@ -10,5 +10,8 @@ jest.mock(
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
 jest.mock('@bugsnag/react-native', () => require('./mocks/bugsnag'));
 jest.mock('react-native-image-picker', () => ({ launchCamera: jest.fn(), launchImageLibrary: jest.fn() }));
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('react-native-vision-camera', () => require('./mocks/visionCamera'));
+jest.mock('react-native-vision-camera-barcode-scanner', () => require('./mocks/barcodeScanner'));
 
 require('react-native-reanimated').setUpTests();

@@ -14,6 +14,8 @@ interface BrowserWindow {
   open(url: string, target?: string, features?: string): unknown;
   addEventListener(type: string, listener: (event: any) => void): void;
   removeEventListener(type: string, listener: (event: any) => void): void;
+  /** end-to-end tests show the browser camera binding a code's text */
+  __e2eScan?: (text: string) => void;
 }
 
 interface BrowserDocument {

@@ -5,6 +5,7 @@ import {
   type Reducer,
   type StoreEnhancer,
 } from '@reduxjs/toolkit';
+import { socialSignOutMiddleware } from '../features/auth/socialSignOut';
 import { s3PhotoInfoMiddleware, s3UploadMiddleware } from '../ui/photos/uploadMiddlewares';
 import { apiMiddleware } from './api';
 import type { GeneralState } from './general';
@@ -23,7 +24,13 @@ const loggingMiddleware: Middleware = store => next => action => {
 };
 
 export function appMiddlewares(): Middleware[] {
-  const chain = [functionActionMiddleware, apiMiddleware, s3UploadMiddleware, s3PhotoInfoMiddleware];
+  const chain = [
+    functionActionMiddleware,
+    apiMiddleware,
+    s3UploadMiddleware,
+    s3PhotoInfoMiddleware,
+    socialSignOutMiddleware,
+  ];
   return isDebug() ? [loggingMiddleware, ...chain] : chain;
 }
 
