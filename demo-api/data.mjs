@@ -2,6 +2,10 @@
 
 export const DEMO_CLIENT_APP_ID = 'demo';
 
+/** The seeded demo rider's sign-in (see README). */
+export const DEMO_RIDER_EMAIL = 'rider@demo.torvalen.example';
+export const DEMO_RIDER_PASSWORD = 'demo-password';
+
 export function demoParams(assetBase) {
   return {
     theme: { palette: { primary: { 500: '#00897B' } } },
@@ -10,9 +14,10 @@ export function demoParams(assetBase) {
     currencies: [10],
     system_of_measurement: 1,
     require_login: false,
-    required_user_fields: ['email_login', 'signup', 'qr_login'],
-    google_server_app_id: '',
-    reservation_system_url: 'https://reserve.demo.torvalen.example/',
+    required_user_fields: ['email_login', 'facebook_login', 'google_login', 'qr_login', 'signup'],
+    google_server_app_id: 'demo-google-server-client-id.apps.torvalen.example',
+    // The QR codes of the demo's reservation page start with this address.
+    reservation_system_url: `${assetBase}reserve/`,
     logo_big_url: 'clients/demo/logo_big.png',
     contact_url: `${assetBase}clients/demo/contact.html`,
     terms_and_conditions_url: `${assetBase}clients/demo/terms.html`,
@@ -35,3 +40,13 @@ export const demoPaymentTypes = [
   { id: 1, name: 'Credit card' },
   { id: 2, name: 'Cash' },
 ];
+
+/** The operators the demo answers for, by client app id: the same riders, other settings. */
+export const OPERATORS = {
+  [DEMO_CLIENT_APP_ID]: base => demoParams(base),
+  'demo-forced': base => ({ ...demoParams(base), require_login: true }),
+};
+
+/** The configuration of one operator; an unknown client app id gets the demo operator's. */
+export const operatorParams = (clientAppId, base) =>
+  (OPERATORS[clientAppId] ?? OPERATORS[DEMO_CLIENT_APP_ID])(base);

@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { DEMO_CLIENT_APP_ID } from './data.mjs';
+import { DEMO_CLIENT_APP_ID, OPERATORS } from './data.mjs';
 import { AREAS } from './routes/index.mjs';
 import { riderFor } from './routes/riders.mjs';
 
@@ -79,11 +79,12 @@ export function createDemoApi({
   reset();
   const routes = Object.assign({}, ...AREAS.map(area => area.routes));
   const paths = Object.assign({}, ...AREAS.map(area => area.paths ?? {}));
+  const servedClients = new Set([clientAppId, ...Object.keys(OPERATORS)]);
 
   async function answer(req, url) {
     const body = await readBody(req);
     if (body === Symbol.for('invalid-json')) {
-      return [400, { error: 'BAD_REQUEST' }];
+      return [400, { error: 'HANDLER_CRASHED' }];
     }
     const context = { req, url, body, state, publicBase, paramsOverrides };
     context.rider = riderFor(state, req.headers.authorization);
@@ -95,10 +96,12 @@ export function createDemoApi({
     if (pathRoute) {
       return paths[pathRoute](context);
     }
-    const apiPrefix = `/${clientAppId}/${API_VERSION}/`;
-    if (!url.pathname.startsWith(apiPrefix)) {
+    const client = url.pathname.split('/')[1];
+    const apiPrefix = `/${client}/${API_VERSION}/`;
+    if (!servedClients.has(client) || !url.pathname.startsWith(apiPrefix)) {
       return [404, { error: 'NOT_FOUND' }];
     }
+    context.clientAppId = client;
     const path = url.pathname.slice(apiPrefix.length).replace(/\/$/, '');
     const exact = routes[`${req.method} ${path}`];
     if (exact) {

@@ -1,13 +1,13 @@
 // The operator's configuration and its payment types.
-import { demoParams, demoPaymentTypes } from '../data.mjs';
+import { demoPaymentTypes, operatorParams } from '../data.mjs';
 
 export const general = {
   name: 'general',
   initial: () => ({}),
   routes: {
-    'GET params': ({ publicBase, paramsOverrides }) => [
+    'GET params': ({ clientAppId, publicBase, paramsOverrides }) => [
       200,
-      { ...demoParams(publicBase()), ...paramsOverrides },
+      { ...operatorParams(clientAppId, publicBase()), ...paramsOverrides },
     ],
     'GET payment-type': () => [200, demoPaymentTypes],
   },

@@ -1,6 +1,7 @@
 // Every area of the demo back end: its state (made anew by POST /_demo/reset) and its routes.
+import { auth } from './auth.mjs';
 import { general } from './general.mjs';
 import { mycar } from './mycar.mjs';
 import { riders } from './riders.mjs';
 
-export const AREAS = [general, riders, mycar];
+export const AREAS = [general, riders, mycar, auth];
