@@ -16,6 +16,7 @@ import { LabelComponent } from './LabelComponent';
 import { MenuItem } from './MenuItem';
 import { NetworkImage } from './NetworkImage';
 import { PermissionsComponent } from './PermissionsComponent';
+import { MultiplePhotoUploader } from './photos/MultiplePhotoUploader';
 import { Text } from './Text';
 import { TouchableComponent } from './TouchableComponent';
 import { WebView } from './WebView';
@@ -30,6 +31,7 @@ export const uiKit = {
   Image,
   IconButton,
   MenuItem,
+  MultiplePhotoUploader,
   LabelComponent,
   ListView: FlatList,
   NetworkImage,

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
+import { AWS_S3 } from '../../core/config';
 import { FORM_INPUT_TYPES } from '../../core/enums';
 import { deepFreeze } from '../../test/deepFreeze';
 import { renderWithStore } from '../../test/renderWithStore';
@@ -83,7 +85,22 @@ describe('GeneralInputComponent', () => {
     expect(column.errorCheckers).toBeUndefined();
   });
 
-  it.each([[T.BOOL], [T.PHOTO_UPLOAD]])('draws nothing for type %p, which has no input yet', type => {
+  it('draws the photo field for PHOTO_UPLOAD, showing the stored photo under the field name', () => {
+    renderWithStore(
+      <GeneralInputComponent
+        column={{ field: 'id_photo', type: T.PHOTO_UPLOAD, title: 'ID_PHOTO' }}
+        formName="PROFILE"
+        params={params}
+        defaultValue={{ id_photo: 'clients/demo/uploads/id.jpg' }}
+      />,
+    );
+    const sources = screen
+      .UNSAFE_getAllByType(Image)
+      .map(image => (image.props.source as { uri?: string }).uri);
+    expect(sources).toContain(`${AWS_S3}clients/demo/uploads/id.jpg`);
+  });
+
+  it.each([[T.BOOL]])('draws nothing for type %p, which has no input yet', type => {
     renderWithStore(<GeneralInputComponent column={{ field: 'f', type }} formName="F" params={params} />);
     expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
   });

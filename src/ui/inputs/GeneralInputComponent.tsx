@@ -9,6 +9,7 @@ import type { Column } from './column';
 import { DateTimeInputComponent } from './DateTimeInputComponent';
 import { InputComponent, type InputComponentProps } from './InputComponent';
 import { SelectComponent } from './SelectComponent';
+import { S3PhotoInputComponent } from '../photos/S3PhotoInputComponent';
 
 export type InputName =
   | 'InputComponent'
@@ -55,6 +56,7 @@ const INPUTS: Partial<Record<InputName, React.ComponentType<any>>> = {
   InputComponent,
   DateTimeInputComponent,
   SelectComponent,
+  S3PhotoInputComponent,
 };
 
 export const isRequiredCheck = (value: unknown): string | false =>
