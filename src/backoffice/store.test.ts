@@ -1,4 +1,22 @@
+import { rootReducers } from '../core/reducers';
 import { createAppStore } from '../core/store';
+
+const BACK_OFFICE_KEYS = [
+  'callcenter',
+  'cars',
+  'dashboards',
+  'documents',
+  'installerpage',
+  'map',
+  'map_new',
+  'putmoney',
+  'referrals',
+  'reset',
+  'tabbed',
+  'table',
+  'tracking',
+  'userpayment',
+];
 
 describe('the back-office slices in the store', () => {
   it('start from their initial states, all fourteen', () => {
@@ -40,5 +58,12 @@ describe('the back-office slices in the store', () => {
       tracking: {},
       userpayment: {},
     });
+  });
+
+  it.each(BACK_OFFICE_KEYS)('%s returns the same state for an action of another slice', key => {
+    const reducer = rootReducers[key];
+    const state = reducer(undefined, { type: '@@test/INIT' });
+    expect(reducer(state, { type: 'torvalen/general/LOAD_PARAMS_SUCCESS', response: {} })).toBe(state);
+    expect(reducer(state, { type: 'torvalen/search/SOMETHING', extraData: { tableId: 'x' } })).toBe(state);
   });
 });
