@@ -34,7 +34,10 @@ function sendAsset(res, relativePath) {
     res.writeHead(404).end();
     return 404;
   }
-  res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+  // The operator's own marker images are asked for by path + "@<n>x", without an extension.
+  const type =
+    CONTENT_TYPES[extname(file)] ?? (/@[1-4]x$/.test(file) ? 'image/png' : 'application/octet-stream');
+  res.writeHead(200, { 'Content-Type': type });
   createReadStream(file).pipe(res);
   return 200;
 }

@@ -102,14 +102,26 @@ export async function launchBrowser() {
   return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 }
 
+/** Where the browser's device position stays: beside the demo fleet, near the default map position. */
+export const DEMO_GEOLOCATION = { latitude: 44.4281, longitude: 26.1007, accuracy: 10 };
+
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 /**
  * A page of a fresh browser profile whose app talks to the given API host. The build's asset host is
  * answered by the demo back end; nothing leaves the machine.
  */
-export async function newAppPage(browser, apiBase, { assetHost = process.env.TORVALEN_ASSET_HOST } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+export async function newAppPage(
+  browser,
+  apiBase,
+  { assetHost = process.env.TORVALEN_ASSET_HOST, geolocation = DEMO_GEOLOCATION } = {},
+) {
+  // The page may read the device position (granted), which stays at `geolocation`; null: not granted.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
   await context.addInitScript(base => {
     globalThis.TORVALEN_APP_HOST = base;
   }, apiBase);

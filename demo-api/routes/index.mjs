@@ -3,5 +3,6 @@ import { auth } from './auth.mjs';
 import { general } from './general.mjs';
 import { mycar } from './mycar.mjs';
 import { riders } from './riders.mjs';
+import { search } from './search.mjs';
 
-export const AREAS = [general, riders, mycar, auth];
+export const AREAS = [general, riders, search, mycar, auth];

@@ -2,7 +2,9 @@
 //
 // A rental moves reserved --start_reservation--> started --end_reservation--> ended, or
 // reserved --cancel--> cancelled; lock and unlock work while it is started. Ended and cancelled
-// rentals leave "my-car" and stay with the rider as trips.
+// rentals leave "my-car" and stay with the rider as trips. The rentals themselves, and the fleet
+// they are made with, are kept by the search area, where POST "reserve" makes them.
+import { fleetRecordsOf, reservationsOf } from './search.mjs';
 
 const MVR = { PASS: 1, FAIL: 2, PENDING_VERIFICATION: 4 };
 const RESERVATION_STATUS = { OK: 0, CANCELED: 1 };
@@ -10,70 +12,8 @@ const PAYMENT = { CREDIT_CARD: 3, SUCCESS: 1 };
 const DEMO_RIDER_ID = 1;
 // The demo rider's record stays pending for this many status requests after a reset.
 const PENDING_STATUS_REQUESTS = 2;
-const HOUR = 3600;
-
-// Until the search area keeps the fleet and the reservations, this one car stands in for them.
-const FIXTURE_TEMPLATE = {
-  id: 1,
-  make: 'Dacia',
-  model: 'Spring',
-  images: [],
-  transmission: 1,
-  fuel_type: 1,
-  hourly_price: 9,
-  daily_price: 59,
-};
-const FIXTURE_LOCATION = {
-  id: 1,
-  name: 'University Square',
-  address: 'Bulevardul Regina Elisabeta 1, Bucharest',
-  description: 'Level -1, bays 10 to 14.',
-  lat: 44.4355,
-  lng: 26.1015,
-  images: [],
-};
-const FIXTURE_CAR = {
-  id: 1,
-  name: 'Demo 1',
-  license: 'B-101-TRV',
-  car_template_id: 1,
-  location_id: 1,
-  address: FIXTURE_LOCATION.address,
-  lat: FIXTURE_LOCATION.lat,
-  lng: FIXTURE_LOCATION.lng,
-};
-const FIXTURE_ORDERS = [{ type: 1, amount: 18, taxes: [{ amount: 3.42 }], optional: false }];
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** The reservations of every rider, where POST "reserve" keeps them. */
-function reservationsOf(state) {
-  return state.mycar.reservations;
-}
-
-/** The car, its model and its place, as the search area's fleet holds them. */
-function fleetRecordsOf(_state, carId) {
-  if (carId !== FIXTURE_CAR.id) {
-    return null;
-  }
-  return { car: FIXTURE_CAR, carTemplate: FIXTURE_TEMPLATE, location: FIXTURE_LOCATION };
-}
-
-function seededRental(riderId) {
-  const start = nowSeconds() - 5 * 60;
-  return {
-    id: 501,
-    rider_id: riderId,
-    car_id: FIXTURE_CAR.id,
-    start,
-    end: start + 3 * HOUR,
-    unlocked_ts: null,
-    reservation_status: RESERVATION_STATUS.OK,
-    orders: FIXTURE_ORDERS,
-    survey_values: [],
-    state: 'reserved',
-  };
-}
 
 /** The rider's driving-record status; asking for it moves a pending record on. */
 function mvrStatus(area, riderId) {
@@ -189,9 +129,8 @@ const UNAUTHORIZED = [401, { error: 'UNAUTHORIZED' }];
 
 export const mycar = {
   name: 'mycar',
-  /** `{"rental": true}` seeds a reserved rental for the demo rider; `{"mvr": "pass" | "fail"}` fixes its record. */
+  /** `{"mvr": "pass" | "fail"}` fixes the demo rider's record (the search area seeds `{"rental": true}`). */
   initial: (options = {}) => ({
-    reservations: options.rental ? [seededRental(DEMO_RIDER_ID)] : [],
     mvr: options.mvr === 'pass' || options.mvr === 'fail' ? options.mvr : 'pending',
     statusRequests: 0,
   }),

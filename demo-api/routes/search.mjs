@@ -1,0 +1,199 @@
+// Car search around a point, the allowed zones, and reserving a car. Reservations made here are the
+// riders' rentals that the current-rental area reads through `reservationsOf` and `fleetRecordsOf`.
+import {
+  ALLOWED_ZONES,
+  CAR_TEMPLATES,
+  CARS,
+  DEFAULT_POSITION,
+  distanceKm,
+  fleetBookings,
+  LOCATIONS,
+  priceLines,
+} from './fleet.mjs';
+
+const SEARCH_RADIUS_KM = 25;
+// A reservation may start this long ago (the rider took a while to check out).
+const PAST_GRACE_SECONDS = 15 * 60;
+const HOUR = 3600;
+const DEMO_RIDER_ID = 1;
+const RESERVATION_STATUS_OK = 0;
+const UNAUTHORIZED = [401, { error: 'UNAUTHORIZED' }];
+const NOT_FOUND = [404, { error: 'NOT_FOUND' }];
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const refuse = code => [200, { error: code, message: code }];
+const badRequest = message => [400, { error: 'BAD_REQUEST', message }];
+const overlaps = (a, start, end) => Math.max(a.start, start) < Math.min(a.end, end);
+const isCurrent = rental => rental.state === 'reserved' || rental.state === 'started';
+const round = (value, digits) => Number(value.toFixed(digits));
+
+/** Every rental of every rider, oldest first; the current-rental area changes their `state`. */
+export function reservationsOf(state) {
+  return state.search.reservations;
+}
+
+/** A fleet car (as a search answers it), its model and its place, or null for an unknown id. */
+export function fleetRecordsOf(state, carId) {
+  const car = CARS.find(entry => entry.id === carId);
+  if (!car) {
+    return null;
+  }
+  return {
+    car: carRecord(state, car, nowSeconds()),
+    carTemplate: CAR_TEMPLATES.find(template => template.id === car.car_template_id) ?? null,
+    location: LOCATIONS.find(location => location.id === car.location_id) ?? null,
+  };
+}
+
+/** The car's bookings for an interval starting at `start`: the fleet's own and the riders' rentals. */
+function bookingsOf(state, car, start) {
+  const rentals = reservationsOf(state)
+    .filter(rental => rental.car_id === car.id && isCurrent(rental))
+    .map(({ id, start: from, end }) => ({ id, start: from, end }));
+  return [...fleetBookings(car, start, state.search.resetAt), ...rentals];
+}
+
+function carRecord(state, car, start, from) {
+  const { bookedWhen: _bookedWhen, ...record } = car;
+  if (from) {
+    record.distance = round(distanceKm(from, car), 3);
+  }
+  return { ...record, reservations: bookingsOf(state, car, start) };
+}
+
+function searchReply(state, cars, { start, end, lat, lng }) {
+  const from = { lat, lng };
+  const found = cars.map(car => carRecord(state, car, start, from));
+  const templateIds = new Set(found.map(car => car.car_template_id));
+  const locationIds = new Set(found.map(car => car.location_id).filter(Boolean));
+  return {
+    start,
+    end,
+    lat,
+    lng,
+    cars: found,
+    car_templates: CAR_TEMPLATES.filter(template => templateIds.has(template.id)).map(
+      ({ cleaning_fee: _fee, ...template }) => ({ ...template, orders: priceLines(template, start, end) }),
+    ),
+    locations: LOCATIONS.filter(location => locationIds.has(location.id)).map(location => ({
+      ...location,
+      distance: round(distanceKm(from, location), 3),
+    })),
+  };
+}
+
+/** The search's interval and point from the query, or the 400 answer when it lacks the interval. */
+function searchQuery(url) {
+  const number = name => {
+    const text = url.searchParams.get(name);
+    const value = text === null || text.trim() === '' ? NaN : Number(text);
+    return Number.isFinite(value) ? value : undefined;
+  };
+  const start = number('start');
+  const end = number('end');
+  if (start === undefined || end === undefined) {
+    return { refusal: badRequest('start and end are required') };
+  }
+  return {
+    start,
+    end,
+    lat: number('lat') ?? DEFAULT_POSITION.lat,
+    lng: number('lng') ?? DEFAULT_POSITION.lng,
+  };
+}
+
+function decodedSegment(segment = '') {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+function seededRental(state, riderId) {
+  const start = nowSeconds() - 5 * 60;
+  const end = start + 3 * HOUR;
+  const car = CARS[0];
+  const template = CAR_TEMPLATES.find(entry => entry.id === car.car_template_id);
+  return newRental(state, riderId, car.id, start, end, priceLines(template, start, end), [], 501);
+}
+
+function newRental(state, riderId, carId, start, end, orders, surveyValues, id = state.search.nextId++) {
+  return {
+    id,
+    rider_id: riderId,
+    car_id: carId,
+    start,
+    end,
+    unlocked_ts: null,
+    reservation_status: RESERVATION_STATUS_OK,
+    orders,
+    survey_values: surveyValues,
+    state: 'reserved',
+  };
+}
+
+function reserveCar(state, rider, body) {
+  const { start, end, car_id: carId, orders, survey_values: surveyValues } = body ?? {};
+  if (![start, end, carId].every(Number.isFinite)) {
+    return badRequest('start, end and car_id are required');
+  }
+  const car = CARS.find(entry => entry.id === carId);
+  if (!car) {
+    return NOT_FOUND;
+  }
+  if (start >= end) {
+    return refuse('START_AFTER_END');
+  }
+  if (start < nowSeconds() - PAST_GRACE_SECONDS) {
+    return refuse('RESERVATION_IN_THE_PAST');
+  }
+  const riderBusy = reservationsOf(state).some(
+    rental => rental.rider_id === rider.id && isCurrent(rental) && overlaps(rental, start, end),
+  );
+  if (riderBusy || bookingsOf(state, car, start).some(booking => overlaps(booking, start, end))) {
+    return refuse('OVERLAPPING_RESERVATIONS');
+  }
+  const template = CAR_TEMPLATES.find(entry => entry.id === car.car_template_id);
+  const lines = Array.isArray(orders) ? orders : priceLines(template, start, end);
+  const rental = newRental(state, rider.id, car.id, start, end, lines, surveyValues ?? []);
+  reservationsOf(state).push(rental);
+  const { rider_id: _rider, state: _state, ...reservation } = rental;
+  return [200, { reservation }];
+}
+
+export const search = {
+  name: 'search',
+  /** `{"rental": true}` seeds a reserved rental of car 1 for the demo rider. */
+  initial: (options = {}) => {
+    const area = { reservations: [], nextId: 1001, resetAt: nowSeconds() };
+    if (options.rental) {
+      area.reservations.push(seededRental({ search: area }, DEMO_RIDER_ID));
+    }
+    return area;
+  },
+  routes: {
+    'GET search': ({ state, url }) => {
+      const query = searchQuery(url);
+      if (query.refusal) {
+        return query.refusal;
+      }
+      const near = CARS.filter(car => distanceKm(query, car) <= SEARCH_RADIUS_KM);
+      return [200, searchReply(state, near, query)];
+    },
+    'GET search/:': ({ state, url, rest }) => {
+      const query = searchQuery(url);
+      if (query.refusal) {
+        return query.refusal;
+      }
+      const car = CARS.find(entry => String(entry.id) === decodedSegment(rest));
+      return car ? [200, searchReply(state, [car], query)] : NOT_FOUND;
+    },
+    'GET public-allowed-zones': ({ url }) => {
+      const wanted = url.searchParams.get('allowed_zone_ids');
+      const ids = wanted === null ? null : wanted.split(',').map(id => id.trim());
+      return [200, { items: ALLOWED_ZONES.filter(zone => !ids || ids.includes(String(zone.id))) }];
+    },
+    'POST reserve': ({ state, rider, body }) => (rider ? reserveCar(state, rider, body) : UNAUTHORIZED),
+  },
+};

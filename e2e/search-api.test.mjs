@@ -1,0 +1,189 @@
+// The demo back end's search, allowed-zone and reservation routes, called as the app calls them.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { DEMO_CLIENT_APP_ID } from '../demo-api/data.mjs';
+import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
+import { startDemoApi } from './harness.mjs';
+
+const [RIDER, SECOND_RIDER] = DEMO_RIDERS;
+const HOUR = 3600;
+const nextQuarter = () => Math.floor(Date.now() / 1000 / 900) * 900 + 900;
+const overlaps = (booking, start, end) => Math.max(booking.start, start) < Math.min(booking.end, end);
+const isFree = (car, start, end) => !car.reservations.some(booking => overlaps(booking, start, end));
+
+describe('demo back end: search and reservations', () => {
+  let api;
+  before(async () => {
+    api = await startDemoApi();
+  });
+  after(() => api.stop());
+  beforeEach(() => api.reset());
+
+  async function call(method, path, { token = RIDER.token, body } = {}) {
+    const headers = { 'Content-Type': 'application/json' };
+    if (token) {
+      headers.Authorization = `Bearer ${token}`;
+    }
+    const response = await fetch(`${api.base()}${DEMO_CLIENT_APP_ID}/api/v1.3/${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, body: await response.json() };
+  }
+  const start = nextQuarter();
+  const end = start + HOUR;
+  const search = (query = `start=${start}&end=${end}&`) => call('GET', `search?${query}`);
+  const reserve = (body, options) => call('POST', 'reserve', { body, ...options });
+
+  it('refuses a search without its interval', async () => {
+    for (const query of ['', `start=${start}&`, `end=${end}&`, 'start=&end=x&']) {
+      assert.equal((await search(query)).status, 400, query);
+    }
+  });
+
+  it('finds the fleet around the default position, several cars booked for the next hour', async () => {
+    const { status, body } = await search();
+    assert.equal(status, 200);
+    assert.deepEqual([body.start, body.end, body.lat, body.lng], [start, end, 44.4268, 26.1025]);
+    assert.ok(body.cars.length >= 35 && body.cars.length < 40, `${body.cars.length} cars`);
+    assert.ok(body.cars.every(car => car.distance <= 25 && Array.isArray(car.reservations)));
+    assert.ok(body.cars.filter(car => !isFree(car, start, end)).length >= 5);
+    assert.equal(body.car_templates.length, 4);
+    for (const template of body.car_templates) {
+      assert.ok(
+        template.orders.some(order => order.is_optional && order.subtype_id === 1),
+        template.model,
+      );
+      assert.ok(template.orders.every(order => order.taxes.length === 1));
+    }
+    const byPlace = id => body.cars.filter(car => car.location_id === id);
+    assert.deepEqual(
+      body.locations.map(location => [location.id, byPlace(location.id).length]),
+      [
+        [1, 1],
+        [2, 5],
+        [3, 4],
+        [4, 3],
+      ],
+    );
+    assert.ok(body.locations.every(location => location.description && location.images.length === 2));
+    assert.ok(
+      byPlace(4).every(car => !isFree(car, start, end)),
+      'every car of North Station is booked',
+    );
+    const free = body.cars.filter(car => !car.location_id);
+    const addresses = free.map(car => car.address);
+    assert.ok(
+      addresses.some((address, index) => addresses.indexOf(address) !== index),
+      'a shared address',
+    );
+    assert.ok(free.some(car => Object.keys(car.map_markers ?? {}).length === 4));
+    assert.ok(free.some(car => Object.keys(car.map_markers ?? {}).length === 2));
+    assert.equal(body.cars[0].bookedWhen, undefined, 'no bookkeeping of the demo');
+  });
+
+  it('searches around a given point and answers one car by id', async () => {
+    const far = await search(
+      `start=${start}&end=${end}&lat=44.94&lng=26.02&searchAddress=Ploiesti%20centre&`,
+    );
+    assert.deepEqual(
+      far.body.cars.map(car => car.id),
+      [40],
+    );
+    assert.ok(far.body.cars[0].distance < 1);
+    const one = await call('GET', `search/16?start=${start}&end=${end}&`);
+    assert.equal(one.status, 200);
+    assert.deepEqual(
+      one.body.cars.map(car => car.id),
+      [16],
+    );
+    assert.equal(one.body.car_templates.length, 1);
+    assert.equal((await call('GET', `search/999?start=${start}&end=${end}&`)).status, 404);
+  });
+
+  it('answers the allowed zones, all or the ones asked for', async () => {
+    const all = await call('GET', 'public-allowed-zones');
+    assert.deepEqual(
+      all.body.items.map(zone => zone.id),
+      [1, 2],
+    );
+    assert.ok(all.body.items.every(zone => zone.name && zone.polygon.length >= 3));
+    const some = await call('GET', 'public-allowed-zones?allowed_zone_ids=2,7');
+    assert.deepEqual(
+      some.body.items.map(zone => zone.id),
+      [2],
+    );
+  });
+
+  it('reserves a free car once, and refuses what cannot be reserved', async () => {
+    const { body: found } = await search();
+    const freeCar = found.cars.find(car => !car.location_id && isFree(car, start, end));
+    const bookedCar = found.cars.find(car => car.location_id === 4);
+    const request = { start, end, car_id: freeCar.id, orders: [], orders_optional: null, survey_values: [] };
+    const now = Math.floor(Date.now() / 1000);
+    assert.equal((await reserve(request, { token: null })).status, 401);
+    for (const [change, code] of [
+      [{ end: start }, 'START_AFTER_END'],
+      [{ start: now - 20 * 60, end: now + HOUR }, 'RESERVATION_IN_THE_PAST'],
+      [{ car_id: bookedCar.id }, 'OVERLAPPING_RESERVATIONS'],
+    ]) {
+      const refused = await reserve({ ...request, ...change });
+      assert.equal(refused.status, 200);
+      assert.equal(refused.body.error, code);
+    }
+
+    const made = await reserve(request);
+    assert.equal(made.status, 200);
+    const { reservation } = made.body;
+    assert.deepEqual(
+      [
+        reservation.car_id,
+        reservation.start,
+        reservation.end,
+        reservation.status ?? reservation.reservation_status,
+      ],
+      [freeCar.id, start, end, 0],
+    );
+    assert.ok(
+      reservation.id && Array.isArray(reservation.orders) && Array.isArray(reservation.survey_values),
+    );
+    assert.equal(reservation.rider_id, undefined, 'no bookkeeping of the demo');
+
+    const again = await reserve(request, { token: SECOND_RIDER.token });
+    assert.equal(again.body.error, 'OVERLAPPING_RESERVATIONS', 'the car is now booked');
+    const otherCar = found.cars.find(car => car.id !== freeCar.id && isFree(car, start, end));
+    const busy = await reserve({ ...request, car_id: otherCar.id });
+    assert.equal(busy.body.error, 'OVERLAPPING_RESERVATIONS', 'the rider already has a car then');
+
+    const { body: afterwards } = await search();
+    assert.equal(
+      isFree(
+        afterwards.cars.find(car => car.id === freeCar.id),
+        start,
+        end,
+      ),
+      false,
+    );
+    const myCar = await call('GET', 'my-car');
+    assert.deepEqual(
+      myCar.body.map(rental => [rental.reservation.id, rental.car.id]),
+      [[reservation.id, freeCar.id]],
+    );
+  });
+
+  it('serves the default marker images at four sizes and the operator own markers', async () => {
+    for (const path of [
+      'assets/markers/sa@1x.png',
+      'assets/markers/mus@4x.png',
+      'clients/demo/markers/violet_sas@3x',
+      'clients/demo/cars/spring.png',
+    ]) {
+      const response = await fetch(`${api.base()}${path}`);
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get('content-type'), 'image/png', path);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      assert.equal(bytes.subarray(1, 4).toString('ascii'), 'PNG', path);
+    }
+  });
+});
