@@ -1,6 +1,3 @@
-import { AppRegistry } from 'react-native';
-import { startCrashReporter } from './src/core/crashReporter';
-import { RootComponent } from './src/core/RootComponent';
+import { registerApp } from './src/app/registerApp';
 
-startCrashReporter();
-AppRegistry.registerComponent('torvalenFront', () => RootComponent);
+registerApp();

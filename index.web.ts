@@ -1,7 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { startCrashReporter } from './src/core/crashReporter';
-import { RootComponent } from './src/core/RootComponent';
+import { APP_NAME, registerApp } from './src/app/registerApp';
 
-startCrashReporter();
-AppRegistry.registerComponent('torvalenFront', () => RootComponent);
-AppRegistry.runApplication('torvalenFront', { rootTag: document.getElementById('root') });
+registerApp();
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,4 +1,5 @@
-// Everything CI runs, in order: type check, lint, Jest, the production web build, end-to-end tests.
+// Everything CI runs, in order: type check, layers, lint, Jest, the production web build, end-to-end
+// tests. `node scripts/test.mjs lint` (or `layers`) runs that one check alone.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { findChromium } from './browser.mjs';
@@ -6,6 +7,16 @@ import { findChromium } from './browser.mjs';
 const required = process.env.CI === 'true' || process.env.E2E_REQUIRED === '1';
 const totals = { passed: 0, failed: 0 };
 const LINTED = ['src', 'demo-api', 'e2e', 'scripts', 'jest', 'index.ts', 'index.web.ts', 'vite.config.mts'];
+const LAYERED = ['src', 'index.ts', 'index.web.ts'];
+
+const CHECKS = {
+  layers: [
+    'Layers (no import cycle, no import up a layer)',
+    'node_modules/.bin/depcruise',
+    ['--config', '.dependency-cruiser.js', '--output-type', 'err', ...LAYERED],
+  ],
+  lint: ['Lint', 'node_modules/.bin/eslint', ['--max-warnings=0', '--ext', '.ts,.tsx,.js,.mjs', ...LINTED]],
+};
 
 function step(name, command, args) {
   console.log(`\n=== ${name}`);
@@ -27,9 +38,17 @@ function countsFrom(file) {
   }
 }
 
+const only = process.argv[2];
+if (only) {
+  if (!CHECKS[only]) {
+    console.error(`Unknown check "${only}"; known: ${Object.keys(CHECKS).join(', ')}.`);
+    process.exit(2);
+  }
+  process.exit(step(...CHECKS[only]) ? 0 : 1);
+}
+
 let ok =
-  step('Type check', 'node_modules/.bin/tsc', ['--noEmit']) &&
-  step('Lint', 'node_modules/.bin/eslint', ['--max-warnings=0', '--ext', '.ts,.tsx,.js,.mjs', ...LINTED]);
+  step('Type check', 'node_modules/.bin/tsc', ['--noEmit']) && step(...CHECKS.layers) && step(...CHECKS.lint);
 
 if (ok) {
   ok = step('Jest', 'node', ['scripts/jest.mjs']);

@@ -1,7 +1,8 @@
-import { rootReducers } from '../core/reducers';
-import { createAppStore } from '../core/store';
+import type { Reducer } from '@reduxjs/toolkit';
+import { rootReducers } from '../app/reducers';
+import { createAppStore } from '../app/store';
 
-const BACK_OFFICE_KEYS = [
+const BACK_OFFICE_KEYS: (keyof typeof rootReducers)[] = [
   'callcenter',
   'cars',
   'dashboards',
@@ -20,7 +21,7 @@ const BACK_OFFICE_KEYS = [
 
 describe('the back-office slices in the store', () => {
   it('start from their initial states, all fourteen', () => {
-    const state = createAppStore({}, [], {}, { persistence: false }).getState();
+    const state = createAppStore({ persistence: false }).getState();
     expect({
       callcenter: state.callcenter,
       cars: state.cars,
@@ -61,7 +62,7 @@ describe('the back-office slices in the store', () => {
   });
 
   it.each(BACK_OFFICE_KEYS)('%s returns the same state for an action of another slice', key => {
-    const reducer = rootReducers[key];
+    const reducer: Reducer = rootReducers[key];
     const state = reducer(undefined, { type: '@@test/INIT' });
     expect(reducer(state, { type: 'torvalen/general/LOAD_PARAMS_SUCCESS', response: {} })).toBe(state);
     expect(reducer(state, { type: 'torvalen/search/SOMETHING', extraData: { tableId: 'x' } })).toBe(state);

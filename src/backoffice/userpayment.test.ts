@@ -1,4 +1,4 @@
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../app/store';
 import { setNativeValues } from '../core/nativeValues';
 import { reduce, resultAction } from './testing';
 import userpayment, { GET_TRIPS_DATA, initialUserpaymentState, loadTrips } from './userpayment';
@@ -18,7 +18,7 @@ describe('userpayment', () => {
       status: 200,
       text: async () => reply,
     })) as unknown as typeof fetch;
-    const store = createAppStore({}, [], {}, { persistence: false });
+    const store = createAppStore({ persistence: false });
 
     const loading = store.dispatch(loadTrips() as never);
     expect(store.getState().userpayment).toEqual({ loading: true });

@@ -1,18 +1,22 @@
 /** "torvalen/<slice>/<NAME>": the one way every action type of the app is named. */
-export const actionType = (slice: string, name: string) => `torvalen/${slice}/${name}`;
+export const actionType = <Slice extends string, Name extends string>(slice: Slice, name: Name) =>
+  `torvalen/${slice}/${name}` as const;
 
-export interface RequestTypes {
-  REQUEST: string;
-  SUCCESS: string;
-  FAIL: string;
+export interface RequestTypes<Request extends string = string> {
+  REQUEST: Request;
+  SUCCESS: `${Request}_SUCCESS`;
+  FAIL: `${Request}_FAIL`;
   /** request, success and failure type, the order a request action carries them */
-  list: [string, string, string];
+  list: readonly [Request, `${Request}_SUCCESS`, `${Request}_FAIL`];
 }
 
-export function requestTypes(slice: string, name: string): RequestTypes {
+export function requestTypes<Slice extends string, Name extends string>(
+  slice: Slice,
+  name: Name,
+): RequestTypes<`torvalen/${Slice}/${Name}`> {
   const REQUEST = actionType(slice, name);
-  const SUCCESS = `${REQUEST}_SUCCESS`;
-  const FAIL = `${REQUEST}_FAIL`;
+  const SUCCESS = `${REQUEST}_SUCCESS` as const;
+  const FAIL = `${REQUEST}_FAIL` as const;
   return { REQUEST, SUCCESS, FAIL, list: [REQUEST, SUCCESS, FAIL] };
 }
 

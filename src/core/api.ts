@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { _t, type PlaceholderValues } from '../i18n/translate';
-import { isApiRequestAction, type ApiRequestAction } from './apiTypes';
+import { isApiRequestAction, type ApiRequestDispatch } from './apiTypes';
 import { API_URL } from './config';
 import { showAlert } from './dialog';
 import { getNativeClientAppId } from './nativeValues';
@@ -59,7 +59,7 @@ export function logRequestFailure(method: string, url: string, error: unknown) {
 }
 
 /** Sends request actions and dispatches their request, success and failure types. */
-export const apiMiddleware: Middleware = store => next => action => {
+export const apiMiddleware: Middleware<ApiRequestDispatch, StateWithRider> = store => next => action => {
   if (!isApiRequestAction(action)) {
     return next(action);
   }
@@ -72,7 +72,7 @@ export const apiMiddleware: Middleware = store => next => action => {
     successSideEffects,
     payload = {},
     extraData = {},
-  } = action as ApiRequestAction;
+  } = action;
   if (!hasThreeTypes(types)) {
     throw new Error(TYPES_ERROR);
   }
@@ -80,7 +80,7 @@ export const apiMiddleware: Middleware = store => next => action => {
     return Promise.resolve(undefined);
   }
   const [requestType, successType, failureType] = types;
-  const userData = (store.getState() as StateWithRider).general?.userData;
+  const userData = store.getState().general?.userData;
 
   store.dispatch({ ...payload, ...extraData, type: requestType, extraData });
 

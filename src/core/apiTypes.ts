@@ -3,13 +3,14 @@ import type { Action } from 'redux';
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
 
 /** A request as data: the API middleware sends it and dispatches its three result types. */
-export interface ApiRequestAction<State = any> {
+export interface ApiRequestAction<State = unknown, Reply = unknown> {
   types: readonly [string, string, string];
   method: HttpMethod;
   url: string;
   body?: unknown;
-  shouldCallAPI?: (state: State) => boolean;
-  successSideEffects?: (response: any) => void;
+  // Method syntax on purpose: a creator may name the state or reply it reads; the middleware passes them.
+  shouldCallAPI?(state: State): boolean;
+  successSideEffects?(response: Reply): void;
   payload?: Record<string, unknown>;
   extraData?: Record<string, unknown>;
   [key: string]: unknown;
@@ -21,6 +22,9 @@ export interface ApiResultAction<Response = any> extends Action<string> {
   extraData?: Record<string, any>;
   [key: string]: any;
 }
+
+/** What dispatching a request action gives: its result once the reply is in, nothing when it was skipped. */
+export type ApiRequestDispatch = (action: ApiRequestAction) => Promise<ApiResultAction | undefined>;
 
 export const isApiRequestAction = (action: unknown): action is ApiRequestAction =>
   typeof action === 'object' && action !== null && 'types' in action;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { isIOS } from './platform';
+import { isIOS } from './os';
 
 export interface Theme {
   palette?: { primary?: { [shade: string]: string | undefined } };
@@ -19,7 +19,10 @@ export function setTheme(theme?: Theme | null): void {
 
 export const getTheme = (): Theme | undefined => currentTheme;
 
-export const getPrimaryColor = (): string | undefined => currentTheme?.palette?.primary?.[500];
+/** The operator's main colour: shade 500 of the theme's primary palette. */
+export const themePrimaryColor = (theme?: Theme | null): string | undefined => theme?.palette?.primary?.[500];
+
+export const getPrimaryColor = (): string | undefined => themePrimaryColor(currentTheme);
 
 export const screenBackgroundColor = () => (isIOS() ? '#f3f3f3' : '#fff');
 export const borderColor = () => '#c8c7cc';

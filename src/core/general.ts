@@ -60,8 +60,8 @@ export const SET_CURRENT_COORDINATES = actionType('general', 'SET_CURRENT_COORDI
 export const BACKEND_HTTP_ERROR = actionType('general', 'BACKEND_HTTP_ERROR');
 export const SET_CODE_PUSH_CHECKED = actionType('general', 'SET_CODE_PUSH_CHECKED');
 
-const LOGGED_IN = new Set(LOGGED_IN_TYPES);
-const LOGGED_OUT = new Set(LOGGED_OUT_TYPES);
+const LOGGED_IN = new Set<string>(LOGGED_IN_TYPES);
+const LOGGED_OUT = new Set<string>(LOGGED_OUT_TYPES);
 
 export const loadParams = (): ApiRequestAction => ({ types: LOAD_PARAMS.list, method: 'get', url: 'params' });
 

@@ -1,9 +1,8 @@
-import type { Store } from 'redux';
 import { secureStorage as defaultSecureStorage } from '../services/secureStorage';
 import type { SecureStorage } from '../services/secureStorageTypes';
 import type { KeyValueStorage } from '../services/storageTypes';
 import { REHYDRATE } from './actionTypes';
-import type { GeneralState } from './general';
+import type { GeneralState, RehydrateAction } from './general';
 import { getStorage } from './platform';
 
 export const GENERAL_STORAGE_KEY = 'torvalen:general';
@@ -55,6 +54,13 @@ async function readStoredGeneral(
   return stored;
 }
 
+/** The part of the store that persistence uses. */
+export interface PersistedStore {
+  dispatch(action: RehydrateAction): unknown;
+  getState(): { general: GeneralState };
+  subscribe(listener: () => void): unknown;
+}
+
 export interface PersistHandle {
   /** The record as it was read back at start (token restored), or null when nothing was stored. */
   restored: GeneralState | null;
@@ -67,7 +73,7 @@ export interface PersistHandle {
  * change, latest state first, one write at a time, without holding up the dispatch.
  */
 export async function persistGeneral(
-  store: Store<any, any>,
+  store: PersistedStore,
   options: PersistenceOptions = {},
 ): Promise<PersistHandle> {
   const storage = options.storage ?? getStorage();
@@ -97,7 +103,7 @@ export async function persistGeneral(
   let lastWritten: GeneralState | undefined;
   let idle: Promise<void> = Promise.resolve();
   let running = false;
-  const current = () => store.getState().general as GeneralState;
+  const current = () => store.getState().general;
   const flush = async () => {
     running = true;
     while (current() !== lastWritten) {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Linking, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from './store';
+import { createAppStore } from '../app/store';
 import { LOAD_PARAMS } from './general';
 import { createStyles, dropFalseProperties, getTestId, gpsLink, openGps } from './platform';
 
@@ -32,7 +32,7 @@ describe('createStyles', () => {
       title: { color: theme.palette?.primary?.[500] ?? 'none' },
     }));
     const Styled = createStyles(styleFunction)(Probe);
-    const store = createAppStore({}, [], {}, { persistence: false });
+    const store = createAppStore({ persistence: false });
     render(
       <Provider store={store}>
         <Styled />

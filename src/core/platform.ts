@@ -9,20 +9,19 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React from 'react';
-import { Dimensions, Keyboard, Platform, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { Dimensions, Keyboard, StyleSheet } from 'react-native';
 import { showNativeAlert } from '../services/alert';
 import type { NativeAlertButton } from '../services/alertTypes';
 import { canOpenLink, openLink } from '../services/links';
 import { keyValueStorage } from '../services/storage';
 import { bundleTheme, type Theme } from './colors';
-import { PLATFORM } from './enums';
+import { useAppSelector } from './hooks';
 import { getNativeAppVersionName } from './nativeValues';
+import { getPlatform, isAndroid, isIOS } from './os';
+import { selectTheme } from './selectors';
 import { is_production, js_version } from './version';
 
-export const getPlatform = () => (Platform.OS === 'ios' ? PLATFORM.IOS : PLATFORM.ANDROID);
-export const isIOS = () => getPlatform() === PLATFORM.IOS;
-export const isAndroid = () => getPlatform() === PLATFORM.ANDROID;
+export { getPlatform, isAndroid, isIOS };
 /** The web build behaves as an Android phone; nothing branches on the web. */
 export const isWeb = () => false;
 
@@ -39,10 +38,6 @@ export function dropFalseProperties(styles: StyleRecord): StyleRecord {
     result[name] = Object.fromEntries(Object.entries(style ?? {}).filter(([, value]) => value !== false));
   }
   return result;
-}
-
-interface StateWithParams {
-  general: { params?: { theme?: Theme } | null };
 }
 
 function copyStatics(target: object, source: object) {
@@ -70,7 +65,7 @@ export function createStyles(styles: StyleSource, _styleName?: string) {
     let Wrapper: React.ComponentType<OuterProps>;
     if (typeof styles === 'function') {
       Wrapper = function ThemedStyles(props: OuterProps) {
-        const theme = useSelector((state: StateWithParams) => state.general.params?.theme);
+        const theme = useAppSelector(selectTheme);
         const classes = StyleSheet.create(dropFalseProperties(styles(bundleTheme(theme))) as any);
         return React.createElement(Component, { ...(props as P), classes });
       };

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { setNativeValues } from '../core/nativeValues';
 import { renderWithStore } from '../test/renderWithStore';
 import { PUSH_TYPES } from '../core/enums';
-import { buildNavigator } from './buildNavigator';
+import { buildNavigator } from '../app/buildNavigator';
 import { INFORMATION_ROW_DELAY_MS, USER_ROW_DELAY_MS } from './MenuContainer';
 import * as navigationActions from './navigation';
 import { routeDefinitions } from './routes';

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { themePrimaryColor, type Theme } from '../core/colors';
 import { PUSH_TYPES } from '../core/enums';
 import { createStyles, getVersion, isIOS, type AppNavigation, type Classes } from '../core/platform';
-import type { RootState } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { isLoggedIn, selectParams } from '../core/selectors';
 import { getImageUrl } from '../core/utils';
 import { MenuItem } from '../ui/MenuItem';
 import { Text } from '../ui/Text';
@@ -14,12 +15,12 @@ import { informationMenu, userMenu, type RouteDefinition } from './routes';
 export const USER_ROW_DELAY_MS = 400;
 export const INFORMATION_ROW_DELAY_MS = 250;
 
-const styles = (theme: { palette?: { primary?: Record<string, string | undefined> } }) => ({
+const styles = (theme: Theme) => ({
   container: { backgroundColor: '#ffffff', height: '100%' },
   logoBand: {
     width: '100%',
     height: 100,
-    backgroundColor: theme.palette?.primary?.[500],
+    backgroundColor: themePrimaryColor(theme),
     marginTop: isIOS() && 22,
     alignItems: 'center',
     justifyContent: 'center',
@@ -35,9 +36,9 @@ interface MenuContainerProps {
 }
 
 function MenuView({ navigation, classes = {} }: MenuContainerProps) {
-  const dispatch = useDispatch<any>();
-  const params = useSelector((state: RootState) => state.general.params);
-  const loggedIn = useSelector((state: RootState) => Boolean(state.general.userData));
+  const dispatch = useAppDispatch();
+  const params = useAppSelector(selectParams);
+  const loggedIn = useAppSelector(isLoggedIn);
 
   const openUserRow = (route: RouteDefinition) => {
     dispatch(toggleDrawer(navigation, false));

@@ -1,5 +1,5 @@
 import { PUSH_TYPES } from '../core/enums';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../app/store';
 import navigationReducer, {
   DISMISS_MODAL,
   dismissModal,
@@ -18,12 +18,10 @@ import { routeDefinitions, type PushType, type RouteDefinition } from './routes'
 const fakeNavigation = () => ({ dispatch: jest.fn() });
 
 function storeWith(userData: Record<string, unknown> | null) {
-  return createAppStore(
-    { general: { loadedParams: true, loadedPaymentTypes: false, userData } },
-    [],
-    {},
-    { persistence: false },
-  );
+  return createAppStore({
+    preloadedState: { general: { loadedParams: true, loadedPaymentTypes: false, userData } },
+    persistence: false,
+  });
 }
 
 const args = { urlProps: { reservationId: 7 }, nonUrlProps: { car: { id: 3 } } };
@@ -117,17 +115,15 @@ describe('pushScreen', () => {
 
   it('dispatches the pushed screen with its url props', () => {
     const seen: any[] = [];
-    const store = createAppStore(
-      {},
-      [],
-      {
+    const store = createAppStore({
+      reducers: {
         recorder: (s = 0, action: any) => {
           seen.push(action);
           return s;
         },
       },
-      { persistence: false },
-    );
+      persistence: false,
+    });
     store.dispatch(
       pushScreen(fakeNavigation(), routeDefinitions.MY_CAR_DETAILS, '', undefined, {
         reservationId: 9,

@@ -8,7 +8,8 @@ import {
   type AppNavigation,
   type NavigationArgs,
 } from '../core/platform';
-import type { RootState } from '../core/store';
+import type { AppThunk } from '../app/store';
+import { isLoggedIn } from '../core/selectors';
 import { routeDefinitions, type PushType, type RouteDefinition } from './routes';
 
 export const TOGGLE_DRAWER = actionType('navigation', 'TOGGLE_DRAWER');
@@ -25,8 +26,7 @@ export interface NavigationState {
 
 export const initialNavigationState: NavigationState = { screen: '', screenProps: '', drawerOpen: null };
 
-type Dispatch = (action: unknown) => unknown;
-export type NavigationFunctionAction = (dispatch: Dispatch, getState: () => RootState) => void;
+export type NavigationFunctionAction = AppThunk;
 
 function moveNavigator(
   navigation: AppNavigation,
@@ -64,7 +64,7 @@ export function pushScreen(
   nonUrlProps?: Record<string, unknown>,
 ): NavigationFunctionAction {
   return (dispatch, getState) => {
-    const target = route.loginRequired && !getState().general.userData ? routeDefinitions.LOGIN : route;
+    const target = route.loginRequired && !isLoggedIn(getState()) ? routeDefinitions.LOGIN : route;
     moveNavigator(navigation, target, pushType ?? target.pushType, { urlProps, nonUrlProps });
     dispatch({ type: PUSH_SCREEN, screen: target.screen, urlProps });
   };

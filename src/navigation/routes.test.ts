@@ -5,7 +5,7 @@ import { informationMenu, routeDefinitions, userMenu, type RouteDefinition } fro
 const screens = (routes: RouteDefinition[]) => routes.map(route => route.screen);
 
 describe('routeDefinitions', () => {
-  it('holds the 26 routes in order, each with a unique screen name and a screen to show', () => {
+  it('holds the 26 routes in order, each with a unique screen name', () => {
     expect(Object.keys(routeDefinitions)).toEqual([
       'RESERVE',
       'SEARCH_OPTIONS',
@@ -36,7 +36,6 @@ describe('routeDefinitions', () => {
     ]);
     const all = Object.values(routeDefinitions);
     expect(new Set(screens(all)).size).toBe(26);
-    all.forEach(route => expect(route.container).toEqual(expect.anything()));
   });
 
   it.each([

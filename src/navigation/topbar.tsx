@@ -1,8 +1,10 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch } from 'react-redux';
+import type { AppThunk } from '../app/store';
 import { getPrimaryColor } from '../core/colors';
+import { useAppDispatch } from '../core/hooks';
 import { createStyles, goBack, isIOS, type AppNavigation, type Classes } from '../core/platform';
 import { _t } from '../i18n';
 import { Button } from '../ui/Button';
@@ -19,6 +21,10 @@ export interface TopBarButtonConfig {
   onPress?: () => unknown;
   testProps?: Record<string, string>;
 }
+
+const isFunctionAction = (value: unknown): value is AppThunk<unknown> => typeof value === 'function';
+const isPlainAction = (value: unknown): value is UnknownAction =>
+  typeof value === 'object' && value !== null && 'type' in value && typeof value.type === 'string';
 
 export type HeaderTitle = string | StackNavigationOptions['headerTitle'];
 
@@ -48,15 +54,17 @@ interface TopBarButtonProps {
 }
 
 function TopBarButtonView({ navigation, button, classes = {} }: TopBarButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const press = () => {
     if (button.goBack) {
       goBackFunction(navigation);
     }
-    const action = button.onPress?.();
     // Only what the store can take: a plain action or a function action.
-    if (typeof action === 'function' || (typeof action === 'object' && action !== null)) {
-      dispatch(action as any);
+    const action = button.onPress?.();
+    if (isFunctionAction(action)) {
+      dispatch(action);
+    } else if (isPlainAction(action)) {
+      dispatch(action);
     }
   };
   if (button.text) {

@@ -1,15 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { combineReducers } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import type { NavigationArgs } from '../core/platform';
-import { rootReducers } from '../core/reducers';
-import { createAppStore } from '../core/store';
+import { rootReducers } from '../app/reducers';
+import { createAppStore, type RootState } from '../app/store';
 
 export interface RenderWithStoreOptions {
   /** slices to start from, each laid over that slice's initial state */
-  state?: Record<string, Record<string, unknown>>;
+  state?: { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
   /**
    * Renders the element as the one screen of a stack, given the real `navigation` and `route`; a
    * record names the route and the arguments the screen is opened with.
@@ -19,18 +20,18 @@ export interface RenderWithStoreOptions {
 
 const TestStack = createStackNavigator();
 
-function startingState(slices: RenderWithStoreOptions['state'] = {}) {
-  return Object.fromEntries(
-    Object.entries(slices).map(([key, slice]) => {
-      const initial = rootReducers[key]?.(undefined, { type: '@@test/INIT' }) ?? {};
-      return [key, { ...initial, ...slice }];
-    }),
-  );
+function startingState(slices: RenderWithStoreOptions['state'] = {}): Partial<RootState> {
+  const initial = combineReducers(rootReducers)(undefined, { type: '@@test/INIT' });
+  const state: Partial<Record<keyof RootState, unknown>> = {};
+  for (const key of Object.keys(slices) as (keyof RootState)[]) {
+    state[key] = { ...initial[key], ...slices[key] };
+  }
+  return state as Partial<RootState>;
 }
 
 /** Renders `ui` inside a real store (and, when asked, a navigator); gives the store with the result. */
 export function renderWithStore(ui: React.ReactElement, { state, navigation }: RenderWithStoreOptions = {}) {
-  const store = createAppStore(startingState(state), [], {}, { persistence: false });
+  const store = createAppStore({ preloadedState: startingState(state), persistence: false });
   let tree = ui;
   if (navigation) {
     const { name = 'test', params } = navigation === true ? {} : navigation;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../core/store';
+import { useAppSelector } from '../core/hooks';
+import { selectPrimaryColor } from '../core/selectors';
 
 // Before the operator's params arrive there is no theme; the spinner still needs a visible colour.
 const FALLBACK_COLOR = '#2196F3';
@@ -13,7 +13,7 @@ export interface CircularProgressProps {
 }
 
 export function CircularProgressComponent({ style }: CircularProgressProps) {
-  const primary = useSelector((state: RootState) => state.general.params?.theme?.palette?.primary?.[500]);
+  const primary = useAppSelector(selectPrimaryColor);
   return <ActivityIndicator size="large" color={primary || FALLBACK_COLOR} style={style} />;
 }
 

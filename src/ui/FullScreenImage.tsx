@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
   createStyles,
   getScreenProps,
+  goBack,
   type AppNavigation,
   type Classes,
   type NavigationArgs,
 } from '../core/platform';
 import { getImageUrl } from '../core/utils';
-import { popScreen } from '../navigation/navigation';
 import { ImageViewer } from '../services/imageViewer';
 import { Fade } from './Fade';
 import { IconButton } from './IconButton';
@@ -46,12 +45,11 @@ const styles = {
 
 interface FullScreenImageProps {
   navigation: AppNavigation;
-  route?: { params?: NavigationArgs };
+  route: { params?: NavigationArgs };
   classes?: Classes;
 }
 
 function FullScreenImageView({ classes = {}, ...screenInputs }: FullScreenImageProps) {
-  const dispatch = useDispatch();
   const { nonUrlProps } = getScreenProps(screenInputs);
   const images = (nonUrlProps?.images ?? []) as FullScreenPicture[];
   const [currentIndex, setCurrentIndex] = useState(() => clampIndex(nonUrlProps?.index, images.length));
@@ -60,7 +58,7 @@ function FullScreenImageView({ classes = {}, ...screenInputs }: FullScreenImageP
   const close = () => {
     // The button lingers while it fades out; by then it must no longer close the screen.
     if (itemsVisible) {
-      dispatch(popScreen(screenInputs.navigation));
+      goBack(screenInputs.navigation);
     }
   };
 
@@ -95,5 +93,3 @@ function FullScreenImageView({ classes = {}, ...screenInputs }: FullScreenImageP
 export const FullScreenImage = Object.assign(createStyles(styles, 'FullScreenImage')(FullScreenImageView), {
   navigationOptions: { headerShown: false },
 });
-
-export default FullScreenImage;

@@ -1,4 +1,4 @@
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { LOGIN_FAIL, OAUTH2_LOGIN_FAIL, OAUTH2_LOGIN_SUCCESS, OAUTH_LOGIN_FAIL, QR_LOGIN_FAIL } from './auth';
 import { fbSignOut } from './facebookLogin';
 import { googleSignOut } from './googleLogin';
@@ -9,14 +9,10 @@ jest.mock('./googleLogin', () => ({ googleSignOut: jest.fn(() => new Promise(() 
 beforeEach(() => jest.clearAllMocks());
 
 function storeWithRider() {
-  return createAppStore(
-    { general: { loadedParams: true, loadedPaymentTypes: false, userData: { token: 't' } } },
-    [],
-    {},
-    {
-      persistence: false,
-    },
-  );
+  return createAppStore({
+    preloadedState: { general: { loadedParams: true, loadedPaymentTypes: false, userData: { token: 't' } } },
+    persistence: false,
+  });
 }
 
 describe('socialSignOutMiddleware', () => {

@@ -35,7 +35,7 @@ function renderGate(initialUserStatus: number | undefined, { mvrEnabled = true, 
     </MvrCheckingComponent>,
     { state: { general: { params: { locale: 'en_US', mvr_enabled: mvrEnabled } }, mycar } },
   );
-  const countsAnswered: number[] = [];
+  const countsAnswered: (number | undefined)[] = [];
   rendered.store.subscribe(() => {
     const { userStatusRetries, gettingUserStatus } = rendered.store.getState().mycar;
     if (!gettingUserStatus && userStatusRetries !== countsAnswered[countsAnswered.length - 1]) {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { ApiResultAction } from '../../core/apiTypes';
 import { MVR_STATUS_ENUM } from '../../core/enums';
 import { createStyles, type Classes } from '../../core/platform';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../app/store';
 import { Text } from '../../ui/Text';
 import { GET_USER_STATUS, getUserStatus, type MyCarState } from './mycar';
 import { mvrGateMode, nextStatusPollCount, serverRefusal } from './rentalRules';

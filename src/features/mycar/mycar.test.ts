@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { setNativeValues } from '../../core/nativeValues';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { deepFreeze } from '../../test/deepFreeze';
 import { RIDER_CHANGE_TYPES } from '../auth/auth';
 import mycar, {
@@ -106,7 +106,7 @@ describe('postMyCarAction', () => {
         }),
     );
     globalThis.fetch = fetchMock as unknown as typeof fetch;
-    const store = createAppStore({}, [], {}, { persistence: false });
+    const store = createAppStore({ persistence: false });
     return { store, fetchMock, answer: (body: unknown) => held.shift()?.(body) };
   }
 

@@ -4,7 +4,7 @@ import { getPrimaryColor } from '../../core/colors';
 import type { AppNavigation } from '../../core/platform';
 import { translationKeys as T } from '../../i18n';
 import { toggleDrawer } from '../../navigation/navigation';
-import { PlaceholderMessage } from '../../navigation/NotBuiltYetScreen';
+import { PlaceholderMessage } from '../../ui/PlaceholderMessage';
 import { getTopbar } from '../../navigation/topbar';
 import { iconList } from '../../ui/iconList';
 

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { setNativeValues } from '../../core/nativeValues';
-import { createAppStore } from '../../core/store';
+import { createAppStore, type RootState } from '../../app/store';
 import { deepFreeze } from '../../test/deepFreeze';
 import type { PageEntry, SearchContainer, SearchState } from './types';
 import search, {
@@ -52,8 +52,8 @@ const formWith = (values: Record<string, unknown>) => ({
   ),
 });
 
-function storeWith(slices: Record<string, unknown> = {}) {
-  return createAppStore(slices, [], {}, { persistence: false });
+function storeWith(slices: Partial<RootState> = {}) {
+  return createAppStore({ preloadedState: slices, persistence: false });
 }
 
 const searchState = (change: Partial<SearchState> = {}): SearchState =>

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { setNativeValues } from '../../core/nativeValues';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { FORM_INPUT_TYPES, REFRESH_TYPES } from '../../core/enums';
 import { deepFreeze } from '../../test/deepFreeze';
 import { MULTIPLE_FIELDS_CHANGED, SEND_DIALOG_FORM_DATA } from './formActionTypes';
@@ -216,15 +216,13 @@ describe('sendDialogFormData', () => {
     setNativeValues({ clientAppId: 'acme', locale: 'en_US' });
     const fetchMock = jest.fn(async () => ({ status: 200, text: async () => '{"saved":true}' }));
     globalThis.fetch = fetchMock as unknown as typeof fetch;
-    const store = createAppStore(
-      {
+    const store = createAppStore({
+      preloadedState: {
         form: { F: { fields: { email: { rawValue: 'a@b.co' } } } },
         general: { loadedParams: true, loadedPaymentTypes: false, params },
       },
-      [],
-      {},
-      { persistence: false },
-    );
+      persistence: false,
+    });
     const sent = store.dispatch(sendDialogFormData('F', 'profile', 'post') as any);
     expect(store.getState().form).toMatchObject({
       sendingForm: true,

@@ -5,6 +5,8 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { SEND_DIALOG_FORM_DATA } from '../forms/form';
 import { CheckboxComponent, CheckboxComponentView } from './CheckboxComponent';
 import { recordCalls } from './inputTestUtils';
+import { formField } from '../forms/formLookup';
+import type { FormField } from '../forms/formTypes';
 
 const box = () => screen.getByRole('checkbox');
 
@@ -42,7 +44,7 @@ describe('CheckboxComponent', () => {
     expect(calls[2]).toEqual(['column.customFieldBlur', 'FEEDBACK', 'dirty', true]);
   });
 
-  it.each<[string, unknown, boolean | undefined, boolean]>([
+  it.each<[string, FormField | undefined, boolean | undefined, boolean]>([
     ['the stored value', { dbValue: true }, false, true],
     ['the default without a stored value', { dbValue: null }, true, true],
     ['unticked with neither', undefined, undefined, false],
@@ -54,7 +56,7 @@ describe('CheckboxComponent', () => {
         defaultValue={defaultValue}
       />,
       {
-        state: { form: { F: { fields: { dirty: field } } } },
+        state: { form: { F: { fields: field ? { dirty: field } : {} } } },
       },
     );
     expect(box().props.accessibilityState.checked).toBe(checked);
@@ -65,11 +67,11 @@ describe('CheckboxComponent', () => {
       <CheckboxComponent column={{ field: 'dirty', title: 'DIRTY' }} formName="F" />,
     );
     fireEvent.press(box());
-    expect(store.getState().form.F.fields.dirty).toMatchObject({ rawValue: true, dbValue: true });
+    expect(formField(store.getState().form, 'F', 'dirty')).toMatchObject({ rawValue: true, dbValue: true });
     act(() => {
       store.dispatch({ type: SEND_DIALOG_FORM_DATA.REQUEST, extraData: { formName: 'F' } });
     });
     fireEvent.press(box());
-    expect(store.getState().form.F.fields.dirty.dbValue).toBe(true);
+    expect(formField(store.getState().form, 'F', 'dirty')?.dbValue).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import type { FormFields } from '../forms/formTypes';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { errorColor, labelInactiveColor } from '../../core/colors';
@@ -21,7 +22,7 @@ const startColumn = (extra: Partial<Column> = {}): Column => ({
 });
 
 function renderDateTime(column: Column, dbValue?: number, extraParams: object = {}) {
-  const fields = dbValue ? { start: { rawValue: dbValue, dbValue } } : {};
+  const fields: FormFields = dbValue ? { start: { rawValue: dbValue, dbValue } } : {};
   return renderWithStore(
     <GeneralInputComponent
       column={column}

@@ -1,3 +1,4 @@
+import type { FormSliceState } from '../forms/formTypes';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FORM_INPUT_TYPES, REFRESH_TYPES } from '../../core/enums';
@@ -122,11 +123,7 @@ describe('shownText', () => {
 });
 
 describe('text field in a form', () => {
-  const renderField = (
-    column: Column,
-    extra: Record<string, unknown> = {},
-    form: Record<string, unknown> = {},
-  ) =>
+  const renderField = (column: Column, extra: Record<string, unknown> = {}, form: FormSliceState = {}) =>
     renderWithStore(
       <GeneralInputComponent column={column} formName="F" params={params} testProps={testProps} {...extra} />,
       { state: { form, general: { params } } },

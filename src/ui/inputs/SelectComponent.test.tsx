@@ -5,6 +5,7 @@ import { renderWithStore } from '../../test/renderWithStore';
 import { GeneralInputComponent } from './GeneralInputComponent';
 import { recordCalls } from './inputTestUtils';
 import { NO_VALUE_MARKER, SelectComponentView, selectModel } from './SelectComponent';
+import { formField } from '../forms/formLookup';
 
 const options = [{ value: 1, text: 'SAVE' }, { value: 2 }];
 const column = { field: 'answer', title: 'SURVEY', options };
@@ -115,7 +116,7 @@ describe('a required select in a form', () => {
     );
     expect(screen.getByText('Survey')).toBeTruthy();
     pick(NO_VALUE_MARKER, 0);
-    expect(store.getState().form.F.fields.answer).toMatchObject({
+    expect(formField(store.getState().form, 'F', 'answer')).toMatchObject({
       rawValue: null,
       dbValue: null,
       error: 'Required Field',

@@ -1,3 +1,4 @@
+import { themePrimaryColor } from '../../core/colors';
 import { REFRESH_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { handleFieldBlur, handleFieldChange2 } from '../forms/form';
@@ -63,5 +64,4 @@ export const isLockedWhileSending = (sendingForm: boolean | undefined, dontDisab
   Boolean(sendingForm) && !dontDisableOnProgress;
 
 /** The operator's primary colour from the params an input was given. */
-export const primaryColorOf = (params?: Pick<Params, 'theme'> | null) =>
-  params?.theme?.palette?.primary?.[500];
+export const primaryColorOf = (params?: Pick<Params, 'theme'> | null) => themePrimaryColor(params?.theme);

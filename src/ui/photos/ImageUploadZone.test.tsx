@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Image } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../app/store';
 import { ImageUploadZone } from './ImageUploadZone';
 
 const library = launchImageLibrary as jest.Mock;
@@ -13,7 +13,7 @@ const asset = (name: string) => ({ uri: `file:///${name}`, type: 'image/jpeg', w
 function renderZone(props: Partial<React.ComponentProps<typeof ImageUploadZone>> = {}) {
   const onDrop = jest.fn();
   const presenter = jest.fn();
-  const store = createAppStore({}, [], {}, { persistence: false });
+  const store = createAppStore({ persistence: false });
   render(
     <Provider store={store}>
       <ImageUploadZone onDrop={onDrop} showActionSheetWithOptions={presenter} {...props} />

@@ -48,7 +48,7 @@ function renderStrip(props: Partial<React.ComponentProps<typeof MultiplePhotoUpl
     library.mockResolvedValue({ assets });
     await answer(0, 0);
   };
-  const keys = () => Object.keys(result.store.getState().s3upload[FORM].photos ?? {});
+  const keys = () => Object.keys(result.store.getState().s3upload[FORM]?.photos ?? {});
   const tiles = () =>
     screen
       .UNSAFE_getAllByType(Image)
@@ -68,7 +68,7 @@ describe('MultiplePhotoUploader', () => {
   it('empties its form when it mounts, and only its form', () => {
     const { store, tiles } = renderStrip();
     expect(store.getState().s3upload[FORM]).toEqual({});
-    expect(store.getState().s3upload.OTHER.photos['photos,0.url'].preview).toBe('file:///kept.jpg');
+    expect(store.getState().s3upload.OTHER?.photos?.['photos,0.url']?.preview).toBe('file:///kept.jpg');
     expect(tiles()).toEqual([]);
   });
 
@@ -87,7 +87,7 @@ describe('MultiplePhotoUploader', () => {
     await pick(asset('a.jpg'), asset('b.jpg'), asset('c.jpg'));
     await answer(2, 1);
     expect(presenter.mock.calls.at(-1)[0].options).toEqual(['View', 'Delete', 'Cancel']);
-    expect(store.getState().s3upload[FORM].photos['photos,1.url']).toBeNull();
+    expect(store.getState().s3upload[FORM]?.photos?.['photos,1.url']).toBeNull();
     expect(tiles()).toEqual(['file:///a.jpg', 'file:///c.jpg']);
     await answer(2, 0);
     expect(navigation.dispatch).toHaveBeenCalledWith(

@@ -5,6 +5,7 @@ import { launchImageLibrary } from 'react-native-image-picker';
 import { AWS_S3 } from '../../core/config';
 import { renderWithStore } from '../../test/renderWithStore';
 import { S3PhotoInputComponent } from './S3PhotoInputComponent';
+import { formField } from '../forms/formLookup';
 
 const library = launchImageLibrary as jest.Mock;
 const FORM = 'PROFILE';
@@ -59,13 +60,13 @@ describe('S3PhotoInputComponent', () => {
   it('writes a picked picture, shows it and starts its upload under the field name', async () => {
     const { store, pick } = renderField();
     await pick({ uri: 'file:///me.jpg', type: 'image/jpeg', width: 300, height: 300 });
-    expect(store.getState().form[FORM].fields.face.rawValue).toEqual({
+    expect(formField(store.getState().form, FORM, 'face')?.rawValue).toEqual({
       path: 'file:///me.jpg',
       mime: 'image/jpeg',
       width: 300,
       height: 300,
     });
-    expect(store.getState().s3upload[FORM].face.face).toEqual(
+    expect(store.getState().s3upload[FORM]?.face?.face).toEqual(
       expect.objectContaining({ uploading: true, preview: 'file:///me.jpg' }),
     );
     expect(shown()).toEqual(['file:///me.jpg']);
@@ -81,7 +82,7 @@ describe('S3PhotoInputComponent', () => {
     );
     await pick(asset);
     expect(shown()).toEqual([earlier.path]);
-    expect(store.getState().form[FORM].fields.face.rawValue).toEqual(earlier);
+    expect(formField(store.getState().form, FORM, 'face')?.rawValue).toEqual(earlier);
     expect(Alert.alert).toHaveBeenCalledWith(
       alertTitle,
       expect.any(String),

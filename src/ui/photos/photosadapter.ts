@@ -11,7 +11,7 @@ export const setCurrentPhotoIndex = (field: string, currentPhotoIndex: number) =
   currentPhotoIndex,
 });
 
-type PhotosAdapterAction = Partial<ReturnType<typeof setCurrentPhotoIndex>> & { type: string };
+type PhotosAdapterAction = Partial<Omit<ReturnType<typeof setCurrentPhotoIndex>, 'type'>> & { type: string };
 
 export default function photosadapter(
   state: PhotosAdapterState = {},

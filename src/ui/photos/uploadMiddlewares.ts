@@ -11,7 +11,7 @@ import {
 import { API_URL, BUCKET_UPLOAD_URL } from '../../core/config';
 import { showAlert } from '../../core/dialog';
 import { getNativeClientAppId } from '../../core/nativeValues';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../app/store';
 import { filePart } from '../../services/filePart';
 import {
   CLEAR_STATE,

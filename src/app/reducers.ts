@@ -13,6 +13,8 @@ import tabbed from '../backoffice/tabbed';
 import table from '../backoffice/table';
 import tracking from '../backoffice/tracking';
 import userpayment from '../backoffice/userpayment';
+import dialog from '../core/dialog';
+import general from '../core/general';
 import auth from '../features/auth/auth';
 import mycar from '../features/mycar/mycar';
 import customNavigator from '../features/search/customNavigator';
@@ -23,17 +25,15 @@ import form from '../ui/forms/form';
 import inputs from '../ui/forms/inputsSlice';
 import photosadapter from '../ui/photos/photosadapter';
 import s3upload from '../ui/photos/s3upload';
-import dialog from './dialog';
-import general from './general';
 
 /** A slice whose screens are not built yet: it keeps its initial state. */
 const notBuiltYet =
-  (initialState: Record<string, unknown> = {}): Reducer =>
+  (initialState: Record<string, unknown> = {}): Reducer<Record<string, unknown>> =>
   (state = initialState) =>
     state;
 
 /** Every slice of the store under its key. */
-export const rootReducers: Record<string, Reducer> = {
+export const rootReducers = {
   arrayofobjects,
   auth,
   callcenter,
@@ -63,4 +63,4 @@ export const rootReducers: Record<string, Reducer> = {
   tracking,
   trips: notBuiltYet(),
   userpayment,
-};
+} satisfies Record<string, Reducer>;

@@ -7,9 +7,9 @@ import { AlertHost } from '../services/alert';
 import { nativeConfigs as shellConfigs } from '../services/nativeConfigs';
 import type { NativeConfigsModule } from '../services/nativeConfigsTypes';
 import { AppRoot } from './AppRoot';
-import { setNativeValues } from './nativeValues';
+import { setNativeValues } from '../core/nativeValues';
+import { checkForUpdatesOnResume, installModeFor } from '../core/updateChecks';
 import { createAppStore, type AppStore } from './store';
-import { checkForUpdatesOnResume, installModeFor } from './updateChecks';
 
 export const NATIVE_VALUES_TIMEOUT_MS = 10_000;
 
@@ -69,7 +69,7 @@ export class RootComponent extends React.Component<Props, State> {
 
   private store(): AppStore {
     if (!processStore) {
-      processStore = createAppStore({}, [], {});
+      processStore = createAppStore();
       // The install mode depends on what the stored record says, so checks start once it is read.
       processStore.persisted.then(handle => {
         if (!this.unmounted) {
@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 32 },
   failedText: { color: 'black', fontSize: 20, textAlign: 'center' },
 });
-
-export default RootComponent;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { buildNavigator } from '../navigation/buildNavigator';
+import { loadParams, setCodePushChecked, type GeneralState } from '../core/general';
 import { LoadingContainer } from '../ui/LoadingContainer';
+import { buildNavigator } from './buildNavigator';
 import { FirstTimeNoInternet } from './FirstTimeNoInternet';
-import { loadParams, setCodePushChecked, type GeneralState } from './general';
 import type { RootState } from './store';
 
 type StateProps = Pick<GeneralState, 'params' | 'loadedParamsFailed' | 'userData' | 'persistComplete'>;
@@ -77,4 +77,3 @@ const mapState = ({ general }: RootState): StateProps => ({
 });
 
 export const AppRoot = connect(mapState, { loadParams, setCodePushChecked })(AppRootView);
-export default AppRoot;

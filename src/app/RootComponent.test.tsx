@@ -6,7 +6,7 @@ import {
   getNativeClientAppId,
   getNativeIosGoogleAppId,
   getNativeLocale,
-} from './nativeValues';
+} from '../core/nativeValues';
 import { readNativeValues, resetProcessStoreForTests, RootComponent } from './RootComponent';
 
 jest.mock('./AppRoot', () => {

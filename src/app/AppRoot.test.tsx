@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { REHYDRATE } from './actionTypes';
+import { REHYDRATE } from '../core/actionTypes';
+import { LOAD_PARAMS, SET_CODE_PUSH_CHECKED } from '../core/general';
+import { setNativeValues } from '../core/nativeValues';
 import { appScreenFor, AppRoot } from './AppRoot';
-import { LOAD_PARAMS, SET_CODE_PUSH_CHECKED } from './general';
-import { setNativeValues } from './nativeValues';
 import { createAppStore } from './store';
 
-jest.mock('../navigation/buildNavigator', () => {
+jest.mock('./buildNavigator', () => {
   const { Text: MockText } = require('react-native');
   return {
     buildNavigator: (forced: boolean) => <MockText>{forced ? 'forced login' : 'navigator'}</MockText>,
@@ -36,7 +36,7 @@ describe('AppRoot', () => {
       seen.push(action.type);
       return state;
     };
-    const store = createAppStore({}, [], { recorder }, { persistence: false });
+    const store = createAppStore({ reducers: { recorder }, persistence: false });
     globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as any;
     render(
       <Provider store={store}>

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { _t, translationKeys } from '../i18n';
-import { screenBackgroundColor } from './colors';
-import { loadParams } from './general';
-import { isAndroid } from './platform';
+import { screenBackgroundColor } from '../core/colors';
+import { loadParams } from '../core/general';
+import { isAndroid } from '../core/os';
 
 interface Props {
   loadParams: typeof loadParams;
@@ -44,4 +44,3 @@ const styles = StyleSheet.create({
 });
 
 export const FirstTimeNoInternet = connect(null, { loadParams })(FirstTimeNoInternetView);
-export default FirstTimeNoInternet;

@@ -1,0 +1,37 @@
+import { SearchPlaceholder } from '../features/search/SearchPlaceholder';
+import { NotBuiltYetScreen } from '../navigation/NotBuiltYetScreen';
+import type { RouteKey, RoutedScreen } from '../navigation/routes';
+import { FullScreenImage } from '../ui/FullScreenImage';
+
+/**
+ * The component of every route of the table; only the navigator reads it. A route without a
+ * component here fails the type check, so each new screen is registered in this one place.
+ */
+export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
+  RESERVE: SearchPlaceholder,
+  SEARCH_OPTIONS: NotBuiltYetScreen,
+  CHECKOUT: NotBuiltYetScreen,
+  MY_CAR: NotBuiltYetScreen,
+  MY_CAR_DETAILS: NotBuiltYetScreen,
+  MY_CAR_EXTEND_RESERVATION_VIEW: NotBuiltYetScreen,
+  MY_CAR_DAMAGES_VIEW: NotBuiltYetScreen,
+  LOGIN: NotBuiltYetScreen,
+  SIGNUP: NotBuiltYetScreen,
+  QR_LOGIN: NotBuiltYetScreen,
+  LOGOUT: NotBuiltYetScreen,
+  PROFILE: NotBuiltYetScreen,
+  PROFILE_PAGE: NotBuiltYetScreen,
+  PAYMENTS: NotBuiltYetScreen,
+  RESERVATION_END_FEEDBACK: NotBuiltYetScreen,
+  FULL_SCREEN_IMAGE: FullScreenImage,
+  CONTACT: NotBuiltYetScreen,
+  DRIVER_INFO: NotBuiltYetScreen,
+  TRIPS: NotBuiltYetScreen,
+  TRIP_DETAILS: NotBuiltYetScreen,
+  FREE_RIDES: NotBuiltYetScreen,
+  CONTACT_US: NotBuiltYetScreen,
+  TERMS_AND_CONDITIONS: NotBuiltYetScreen,
+  PRIVACY_POLICY: NotBuiltYetScreen,
+  ABOUT: NotBuiltYetScreen,
+  FAQ: NotBuiltYetScreen,
+};
