@@ -13,5 +13,8 @@ jest.mock('react-native-image-picker', () => ({ launchCamera: jest.fn(), launchI
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 jest.mock('react-native-vision-camera', () => require('./mocks/visionCamera'));
 jest.mock('react-native-vision-camera-barcode-scanner', () => require('./mocks/barcodeScanner'));
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
+jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 require('react-native-reanimated').setUpTests();

@@ -29,5 +29,45 @@ interface BrowserDocument {
 
 declare var window: BrowserWindow;
 declare var document: BrowserDocument;
-declare var navigator: { language?: string; geolocation?: unknown };
+interface BrowserPosition {
+  coords: { latitude: number; longitude: number; accuracy?: number | null };
+  timestamp?: number;
+}
+
+interface BrowserPositionError {
+  code: number;
+  message: string;
+}
+
+interface BrowserPositionOptions {
+  enableHighAccuracy?: boolean;
+  timeout?: number;
+  maximumAge?: number;
+}
+
+interface BrowserGeolocation {
+  getCurrentPosition(
+    onPosition: (position: BrowserPosition) => void,
+    onError?: (error: BrowserPositionError) => void,
+    options?: BrowserPositionOptions,
+  ): void;
+  watchPosition(
+    onPosition: (position: BrowserPosition) => void,
+    onError?: (error: BrowserPositionError) => void,
+    options?: BrowserPositionOptions,
+  ): number;
+  clearWatch(watchId: number): void;
+}
+
+type BrowserPermissionState = 'granted' | 'denied' | 'prompt';
+
+interface BrowserPermissions {
+  query(descriptor: { name: string }): Promise<{ state: BrowserPermissionState }>;
+}
+
+declare var navigator: {
+  language?: string;
+  geolocation?: BrowserGeolocation;
+  permissions?: BrowserPermissions;
+};
 declare function createImageBitmap(image: Blob): Promise<{ width: number; height: number; close(): void }>;

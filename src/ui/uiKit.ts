@@ -9,13 +9,13 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { permissions } from '../services/permissions';
 import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { IconButton } from './IconButton';
 import { LabelComponent } from './LabelComponent';
 import { MenuItem } from './MenuItem';
 import { NetworkImage } from './NetworkImage';
-import { PermissionsComponent } from './PermissionsComponent';
 import { MultiplePhotoUploader } from './photos/MultiplePhotoUploader';
 import { Text } from './Text';
 import { TouchableComponent } from './TouchableComponent';
@@ -36,7 +36,8 @@ export const uiKit = {
   ListView: FlatList,
   NetworkImage,
   Paper: View,
-  PermissionsComponent,
+  /** runtime permissions: the one permission road of the app */
+  PermissionsComponent: permissions,
   PixelRatio,
   ScrollView,
   Text,

@@ -1,0 +1,425 @@
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { geolocation } from './geolocation';
+import {
+  fromViewPoint,
+  project,
+  toViewPoint,
+  unproject,
+  visibleRegion,
+  zoomForLongitudeDelta,
+  type GeoPoint,
+  type ViewSize,
+} from './mapProjection';
+import type { CalloutProps, LatLng, MapViewProps, MarkerProps, Region } from './mapTypes';
+
+// The browser build draws its own map: a light grid without tiles, so nothing is fetched from a map
+// provider. Markers, taps, panning, the wheel zoom and the camera moves behave as on the phone.
+
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 19;
+/** movement in pixels up to which a touch still counts as a tap */
+const TAP_SLOP = 5;
+/** markers this far outside the view are still drawn, so their pictures do not pop in at the edge */
+const VIEW_MARGIN = 64;
+const DEFAULT_MARKER_SIZE = { width: 32, height: 44 };
+const GRID_COLOUR = '#e1e4e8';
+
+interface Camera {
+  centre: GeoPoint;
+  zoom: number;
+}
+
+interface MapContextValue {
+  camera: Camera;
+  size: ViewSize;
+  /** rises at every tap on the map: open callouts close */
+  tapCount: number;
+}
+
+const MapContext = createContext<MapContextValue | null>(null);
+
+const clampZoom = (zoom: number) => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
+const toGeoPoint = ({ latitude, longitude }: LatLng): GeoPoint => ({ lat: latitude, lng: longitude });
+
+function regionOf(camera: Camera, size: ViewSize): Region {
+  return visibleRegion(camera.centre, camera.zoom, size);
+}
+
+function cameraFor(region: Region, size: ViewSize): Camera {
+  return {
+    centre: toGeoPoint(region),
+    zoom: clampZoom(zoomForLongitudeDelta(region.longitudeDelta || 0.07, size.width || 1)),
+  };
+}
+
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+
+/** Grid lines a tile apart, placed as the world moves under the view. */
+function Grid({ camera, size, drag }: { camera: Camera; size: ViewSize; drag: { dx: number; dy: number } }) {
+  const spacing = 256 * 2 ** (camera.zoom - Math.floor(camera.zoom));
+  const middle = project(camera.centre, camera.zoom);
+  const left = middle.x - size.width / 2 - drag.dx;
+  const top = middle.y - size.height / 2 - drag.dy;
+  const lines: React.ReactElement[] = [];
+  const firstX = spacing - (((left % spacing) + spacing) % spacing);
+  for (let x = firstX; x < size.width; x += spacing) {
+    lines.push(
+      <View
+        key={`x${Math.round(left + x)}`}
+        style={[styles.gridLine, { left: x, top: 0, bottom: 0, width: 1 }]}
+      />,
+    );
+  }
+  const firstY = spacing - (((top % spacing) + spacing) % spacing);
+  for (let y = firstY; y < size.height; y += spacing) {
+    lines.push(
+      <View
+        key={`y${Math.round(top + y)}`}
+        style={[styles.gridLine, { top: y, left: 0, right: 0, height: 1 }]}
+      />,
+    );
+  }
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {lines}
+    </View>
+  );
+}
+
+export function MapView({
+  ref,
+  initialRegion,
+  onRegionChangeComplete,
+  onMapReady,
+  onPress,
+  showsUserLocation,
+  style,
+  children,
+}: MapViewProps) {
+  const [size, setSize] = useState<ViewSize | null>(null);
+  const [camera, setCamera] = useState<Camera | null>(null);
+  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
+  const [tapCount, setTapCount] = useState(0);
+  const [userPosition, setUserPosition] = useState<GeoPoint | null>(null);
+  const surface = useRef<View>(null);
+  const animation = useRef<ReturnType<typeof requestAnimationFrame> | null>(null);
+  const latest = useRef({ camera, size, onRegionChangeComplete, onPress });
+  latest.current = { camera, size, onRegionChangeComplete, onPress };
+
+  const stopAnimation = () => {
+    if (animation.current !== null) {
+      cancelAnimationFrame(animation.current);
+      animation.current = null;
+    }
+  };
+
+  const settle = (next: Camera) => {
+    setCamera(next);
+    const viewSize = latest.current.size;
+    if (viewSize) {
+      latest.current.onRegionChangeComplete?.(regionOf(next, viewSize));
+    }
+  };
+
+  const animateTo = (target: Camera, ms: number) => {
+    stopAnimation();
+    const from = latest.current.camera;
+    if (!from || ms <= 0 || typeof requestAnimationFrame !== 'function') {
+      settle(target);
+      return;
+    }
+    const startedAt = Date.now();
+    const step = () => {
+      const progress = Math.min(1, (Date.now() - startedAt) / ms);
+      if (progress >= 1) {
+        animation.current = null;
+        settle(target);
+        return;
+      }
+      const eased = easeOutCubic(progress);
+      setCamera({
+        centre: {
+          lat: from.centre.lat + (target.centre.lat - from.centre.lat) * eased,
+          lng: from.centre.lng + (target.centre.lng - from.centre.lng) * eased,
+        },
+        zoom: from.zoom + (target.zoom - from.zoom) * eased,
+      });
+      animation.current = requestAnimationFrame(step);
+    };
+    animation.current = requestAnimationFrame(step);
+  };
+
+  useImperativeHandle(ref, () => ({
+    animateToCoordinate: (coordinate, ms) => {
+      const current = latest.current.camera;
+      if (current) {
+        animateTo({ centre: toGeoPoint(coordinate), zoom: current.zoom }, ms);
+      }
+    },
+    animateToRegion: (region, ms) => {
+      const viewSize = latest.current.size;
+      if (viewSize) {
+        animateTo(cameraFor(region, viewSize), ms);
+      }
+    },
+  }));
+
+  useEffect(() => stopAnimation, []);
+
+  useEffect(() => {
+    if (!showsUserLocation) {
+      return undefined;
+    }
+    const watchId = geolocation.watchPosition(
+      position => setUserPosition({ lat: position.coords.latitude, lng: position.coords.longitude }),
+      () => undefined,
+      { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 },
+    );
+    return () => geolocation.clearWatch(watchId);
+  }, [showsUserLocation]);
+
+  // The wheel zooms by half steps around the centre.
+  useEffect(() => {
+    const node = surface.current as unknown as {
+      addEventListener?: (type: string, listener: (event: any) => void, options?: object) => void;
+      removeEventListener?: (type: string, listener: (event: any) => void) => void;
+    } | null;
+    if (!node?.addEventListener) {
+      return undefined;
+    }
+    const onWheel = (event: { deltaY: number; preventDefault(): void }) => {
+      event.preventDefault();
+      const current = latest.current.camera;
+      if (current) {
+        stopAnimation();
+        settle({ ...current, zoom: clampZoom(current.zoom + (event.deltaY < 0 ? 0.5 : -0.5)) });
+      }
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener?.('wheel', onWheel);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [size !== null]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        // A drag that starts on a marker still pans the map.
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+          Math.abs(dx) > TAP_SLOP || Math.abs(dy) > TAP_SLOP,
+        onPanResponderGrant: () => stopAnimation(),
+        onPanResponderMove: (_event, { dx, dy }) => setDrag({ dx, dy }),
+        onPanResponderRelease: (event, { dx, dy }) => {
+          setDrag({ dx: 0, dy: 0 });
+          const { camera: current, size: viewSize } = latest.current;
+          if (!current || !viewSize) {
+            return;
+          }
+          if (Math.abs(dx) <= TAP_SLOP && Math.abs(dy) <= TAP_SLOP) {
+            setTapCount(count => count + 1);
+            const { locationX, locationY } = event.nativeEvent;
+            const point = fromViewPoint(
+              { x: locationX, y: locationY },
+              current.centre,
+              current.zoom,
+              viewSize,
+            );
+            latest.current.onPress?.({
+              nativeEvent: { coordinate: { latitude: point.lat, longitude: point.lng } },
+            });
+            return;
+          }
+          const middle = project(current.centre, current.zoom);
+          settle({ ...current, centre: unproject({ x: middle.x - dx, y: middle.y - dy }, current.zoom) });
+        },
+        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
+      }),
+    [],
+  );
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    const viewSize = { width: layout.width, height: layout.height };
+    setSize(viewSize);
+    if (!latest.current.camera) {
+      setCamera(cameraFor(initialRegion, viewSize));
+      onMapReady?.();
+    }
+  };
+
+  const context = useMemo(
+    () => (camera && size ? { camera, size, tapCount } : null),
+    [camera, size, tapCount],
+  );
+
+  return (
+    <View
+      ref={surface}
+      style={[styles.map, style]}
+      onLayout={onLayout}
+      testID="webMap"
+      {...responder.panHandlers}>
+      {context && (
+        <>
+          <Grid camera={context.camera} size={context.size} drag={drag} />
+          <View
+            pointerEvents="box-none"
+            style={[
+              StyleSheet.absoluteFill,
+              { transform: [{ translateX: drag.dx }, { translateY: drag.dy }] },
+            ]}>
+            <MapContext.Provider value={context}>
+              {showsUserLocation && userPosition && <UserDot position={userPosition} />}
+              {children}
+            </MapContext.Provider>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+function useViewPoint(coordinate: GeoPoint) {
+  const context = useContext(MapContext);
+  if (!context) {
+    return null;
+  }
+  return toViewPoint(coordinate, context.camera.centre, context.camera.zoom, context.size);
+}
+
+function UserDot({ position }: { position: GeoPoint }) {
+  const point = useViewPoint(position);
+  if (!point) {
+    return null;
+  }
+  return <View pointerEvents="none" style={[styles.userDot, { left: point.x - 8, top: point.y - 8 }]} />;
+}
+
+function inView(point: { x: number; y: number }, size: ViewSize) {
+  return (
+    point.x >= -VIEW_MARGIN &&
+    point.y >= -VIEW_MARGIN &&
+    point.x <= size.width + VIEW_MARGIN &&
+    point.y <= size.height + VIEW_MARGIN
+  );
+}
+
+export function Marker({
+  ref,
+  coordinate,
+  image,
+  anchor,
+  zIndex,
+  onPress,
+  testProps,
+  children,
+}: MarkerProps) {
+  const context = useContext(MapContext);
+  const [imageSize, setImageSize] = useState(DEFAULT_MARKER_SIZE);
+  const [calloutOpen, setCalloutOpen] = useState(false);
+  const openedAtTap = useRef(0);
+  const uri = image?.uri;
+  const scale = image?.scale ?? 1;
+
+  useImperativeHandle(ref, () => ({
+    showCallout: () => {
+      openedAtTap.current = context?.tapCount ?? 0;
+      setCalloutOpen(true);
+    },
+  }));
+
+  useEffect(() => {
+    let current = true;
+    if (uri) {
+      Image.getSize(
+        uri,
+        (width, height) => current && setImageSize({ width: width / scale, height: height / scale }),
+        () => undefined,
+      );
+    }
+    return () => {
+      current = false;
+    };
+  }, [uri, scale]);
+
+  const tapCount = context?.tapCount ?? 0;
+  useEffect(() => {
+    if (tapCount !== openedAtTap.current) {
+      setCalloutOpen(false);
+    }
+  }, [tapCount]);
+
+  if (!context) {
+    return null;
+  }
+  const point = toViewPoint(toGeoPoint(coordinate), context.camera.centre, context.camera.zoom, context.size);
+  if (!inView(point, context.size)) {
+    return null;
+  }
+  const { x: anchorX, y: anchorY } = anchor ?? { x: 0.5, y: 0.5 };
+  const left = point.x - anchorX * imageSize.width;
+  const top = point.y - anchorY * imageSize.height;
+  return (
+    <View pointerEvents="box-none" style={[styles.marker, { left, top, zIndex: zIndex ?? 0 }]}>
+      {calloutOpen && children ? (
+        <View style={[styles.calloutSlot, { bottom: imageSize.height, left: imageSize.width / 2 }]}>
+          {children}
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          if (children) {
+            openedAtTap.current = context.tapCount;
+            setCalloutOpen(true);
+          }
+          onPress?.({ stopPropagation: () => undefined });
+        }}
+        {...testProps}>
+        {uri ? <Image source={{ uri }} style={imageSize} /> : <View style={[styles.defaultPin, imageSize]} />}
+      </Pressable>
+    </View>
+  );
+}
+
+export function Callout({ onPress, style, children }: CalloutProps) {
+  return (
+    <Pressable onPress={onPress} style={[styles.callout, style]}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden', backgroundColor: '#f4f5f7' },
+  gridLine: { position: 'absolute', backgroundColor: GRID_COLOUR },
+  marker: { position: 'absolute' },
+  defaultPin: { backgroundColor: '#d33', borderRadius: 16 },
+  userDot: {
+    position: 'absolute',
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 3,
+    borderColor: '#fff',
+    backgroundColor: '#4285f4',
+  },
+  calloutSlot: { position: 'absolute', transform: [{ translateX: '-50%' }], marginBottom: 4 },
+  callout: {
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
