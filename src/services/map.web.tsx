@@ -314,6 +314,7 @@ function inView(point: { x: number; y: number }, size: ViewSize) {
 
 export function Marker({
   ref,
+  identifier,
   coordinate,
   image,
   anchor,
@@ -376,6 +377,8 @@ export function Marker({
       ) : null}
       <Pressable
         accessibilityRole="button"
+        // the page's own handle on each marker, as the phone map has its identifier
+        {...({ dataSet: { markerId: identifier } } as object)}
         onPress={() => {
           if (children) {
             openedAtTap.current = context.tapCount;

@@ -1,0 +1,241 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { borderColor, iconColor } from '../../../core/colors';
+import { showAlert } from '../../../core/dialog';
+import { setCurrentCoordinates } from '../../../core/general';
+import { createStyles, getPlatform, getTestId, isAndroid, isIOS, type Classes } from '../../../core/platform';
+import type { RootState } from '../../../core/store';
+import { translationKeys as T } from '../../../i18n';
+import { geolocation } from '../../../services/geolocation';
+import type { GeoPosition } from '../../../services/geolocationTypes';
+import { MapView } from '../../../services/map';
+import type { MapHandle, Region } from '../../../services/mapTypes';
+import { permissions } from '../../../services/permissions';
+import { allIconsList } from '../../../ui/iconList';
+import { ButtonTouchable } from '../../../ui/pressables';
+import { MapMarker } from './MapMarker';
+import { cameraTarget, permissionOutcome, type MapData, type MarkerData } from './mapRules';
+
+export interface MapComponentProps {
+  mapData: MapData;
+  style?: StyleProp<ViewStyle>;
+  classes?: Classes;
+}
+
+export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 };
+export const INITIAL_DELTA = 0.07;
+export const CAMERA_SLIDE_MS = 300;
+
+const styles = () => ({
+  container: { flex: 1 },
+  map: { position: 'absolute', left: 0, right: 0, bottom: 0, top: isIOS() ? -50 : 0 },
+  gpsButton: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: isIOS() ? 40 : 48,
+    height: isIOS() ? 40 : 48,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: borderColor(),
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    overflow: 'hidden',
+  },
+  gpsButtonBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gpsIcon: { width: isIOS() ? 20 : 24, height: isIOS() ? 20 : 24, tintColor: iconColor() },
+  hiddenIcon: { width: 0, height: 0 },
+});
+
+const isDrawable = (marker: MarkerData): marker is MarkerData & { lat: number; lng: number } =>
+  typeof marker.lat === 'number' && typeof marker.lng === 'number';
+
+const markerList = (markersData: MapData['markersData']): readonly MarkerData[] =>
+  Array.isArray(markersData) ? markersData : Object.values(markersData ?? {});
+
+const toCoordinate = (position: GeoPosition) => ({
+  latitude: position.coords.latitude,
+  longitude: position.coords.longitude,
+});
+
+/** The map behind the sheets: markers, the device position and its watch, the GPS button. */
+function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
+  const dispatch = useDispatch();
+  const currentCoordinates = useSelector((state: RootState) => state.general.currentCoordinates);
+
+  const map = useRef<MapHandle>(null);
+  const shown = useRef(true);
+  const watchId = useRef<number | null>(null);
+  /** the rider asked, through the GPS button, to be taken to the next position */
+  const wantsPosition = useRef(false);
+  const initialRegion = useRef<Region>({
+    latitude: mapData.lat || currentCoordinates?.latitude || 0,
+    longitude: mapData.lng || currentCoordinates?.longitude || 0,
+    latitudeDelta: INITIAL_DELTA,
+    longitudeDelta: INITIAL_DELTA,
+  });
+  const region = useRef<Region>(initialRegion.current);
+  const previousInputs = useRef<MapData>(mapData);
+  const latest = useRef({ mapData, currentCoordinates, markers: new Map<string, MarkerData>() });
+  const markers = markerList(mapData.markersData);
+  latest.current = {
+    mapData,
+    currentCoordinates,
+    markers: new Map(markers.map(marker => [marker.key, marker])),
+  };
+
+  const startWatch = useCallback(() => {
+    if (!shown.current || watchId.current !== null) {
+      return;
+    }
+    watchId.current = geolocation.watchPosition(
+      position => {
+        if (shown.current) {
+          const { latitude, longitude } = toCoordinate(position);
+          dispatch(setCurrentCoordinates(latitude, longitude));
+        }
+      },
+      () => undefined,
+      POSITION_OPTIONS,
+    );
+  }, [dispatch]);
+
+  const readPosition = useCallback(() => {
+    geolocation.getCurrentPosition(
+      position => {
+        if (!shown.current) {
+          return;
+        }
+        const coordinate = toCoordinate(position);
+        dispatch(setCurrentCoordinates(coordinate.latitude, coordinate.longitude));
+        startWatch();
+        if (wantsPosition.current) {
+          wantsPosition.current = false;
+          map.current?.animateToCoordinate(coordinate, CAMERA_SLIDE_MS);
+        }
+      },
+      () => undefined,
+      POSITION_OPTIONS,
+    );
+  }, [dispatch, startWatch]);
+
+  useEffect(() => {
+    shown.current = true;
+    readPosition();
+    permissions.checkLocationPermission().then(
+      result => result === 'authorized' && startWatch(),
+      () => undefined,
+    );
+    return () => {
+      shown.current = false;
+      if (watchId.current !== null) {
+        geolocation.clearWatch(watchId.current);
+        watchId.current = null;
+      }
+    };
+  }, [readPosition, startWatch]);
+
+  // The camera follows a new centre only; the same centre again leaves the rider's own panning alone.
+  useEffect(() => {
+    const target = cameraTarget(previousInputs.current, mapData, region.current.latitudeDelta);
+    previousInputs.current = mapData;
+    if (target) {
+      map.current?.animateToCoordinate(target, CAMERA_SLIDE_MS);
+    }
+  });
+
+  const askPermission = useCallback(async () => {
+    try {
+      const result = await permissions.requestLocationPermission();
+      const canOpenSettings = isIOS() ? await permissions.canOpenSettings() : true;
+      const outcome = permissionOutcome(result, getPlatform(), canOpenSettings);
+      if (outcome === 'locate') {
+        wantsPosition.current = true;
+        readPosition();
+      } else if (outcome !== 'nothing') {
+        const settings =
+          outcome === 'alert' ? { text: T.SETTINGS, onPress: () => permissions.openSettings() } : null;
+        dispatch(
+          showAlert(undefined, T.LOCATION_PERMISSION_MESSAGE, { text: T.CANCEL, style: 'cancel' }, settings),
+        );
+      }
+    } catch {
+      // A failed request leaves things as they are.
+    }
+  }, [dispatch, readPosition]);
+
+  const onGpsPress = useCallback(async () => {
+    let result;
+    try {
+      result = await permissions.checkLocationPermission();
+    } catch {
+      return;
+    }
+    const coordinates = latest.current.currentCoordinates;
+    if (result === 'authorized' && coordinates && (coordinates.latitude || coordinates.longitude)) {
+      map.current?.animateToCoordinate(coordinates, CAMERA_SLIDE_MS);
+    } else {
+      await askPermission();
+    }
+  }, [askPermission]);
+
+  const onMarkerPress = useCallback((key: string) => {
+    const marker = latest.current.markers.get(key);
+    if (marker) {
+      latest.current.mapData.markerOnPress?.(marker.markerType, marker.item);
+    }
+  }, []);
+
+  const onMapReady = useCallback(() => {
+    if (isIOS()) {
+      map.current?.animateToRegion(initialRegion.current, 0);
+    }
+  }, []);
+
+  const ios = isIOS();
+  return (
+    <View style={[classes.container, style]}>
+      <MapView
+        ref={map}
+        style={classes.map}
+        initialRegion={initialRegion.current}
+        onRegionChangeComplete={next => {
+          region.current = next;
+        }}
+        onMapReady={onMapReady}
+        onPress={() => latest.current.mapData.onPress?.()}
+        showsUserLocation
+        showsMyLocationButton={false}
+        moveOnMarkerPress={false}>
+        {markers.filter(isDrawable).map(marker => (
+          <MapMarker
+            key={ios && marker.selected ? `${marker.key}_s` : marker.key}
+            markerKey={marker.key}
+            markerType={marker.markerType}
+            lat={marker.lat}
+            lng={marker.lng}
+            selected={marker.selected}
+            available={marker.available}
+            mapMarkers={marker.mapMarkers}
+            calloutVisible={marker.calloutVisible}
+            address={marker.address}
+            getMarkerIcon={mapData.getMarkerIcon}
+            onPress={onMarkerPress}
+          />
+        ))}
+      </MapView>
+      <View style={classes.gpsButton}>
+        <ButtonTouchable onPress={onGpsPress} {...getTestId('gpsButton').testProps}>
+          <View style={classes.gpsButtonBody}>
+            <Image source={allIconsList.gps} style={classes.gpsIcon} />
+          </View>
+        </ButtonTouchable>
+      </View>
+      {isAndroid() && <Image source={allIconsList.directions} style={classes.hiddenIcon} />}
+    </View>
+  );
+}
+
+export const MapComponent = createStyles(styles, 'MapComponent')(MapComponentView);
+
+export default MapComponent;

@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+import { toViewPoint } from './mapProjection';
+import { Callout, MapView, Marker } from './map.web';
+import type { MapHandle, MarkerHandle, Region } from './mapTypes';
+
+const SIZE = { width: 400, height: 800 };
+const START: Region = { latitude: 44.43, longitude: 26.1, latitudeDelta: 0.07, longitudeDelta: 0.07 };
+const ZOOM = Math.log2((360 * SIZE.width) / (256 * START.longitudeDelta));
+const centre = { lat: START.latitude, lng: START.longitude };
+
+// The touch record React Native's responder system keeps, for one finger from `from` to `at`.
+function touchEvent(from: { x: number; y: number }, at: { x: number; y: number }, timestamp: number) {
+  return {
+    nativeEvent: {
+      locationX: at.x,
+      locationY: at.y,
+      pageX: at.x,
+      pageY: at.y,
+      touches: [],
+      changedTouches: [],
+    },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: from.x,
+          startPageY: from.y,
+          startTimeStamp: 1,
+          currentPageX: at.x,
+          currentPageY: at.y,
+          currentTimeStamp: timestamp,
+          previousPageX: from.x,
+          previousPageY: from.y,
+          previousTimeStamp: 1,
+        },
+      ],
+    },
+  };
+}
+
+function drag(from: { x: number; y: number }, to = from) {
+  const surface = screen.getByTestId('webMap');
+  act(() => {
+    fireEvent(surface, 'responderGrant', touchEvent(from, from, 1));
+    fireEvent(surface, 'responderMove', touchEvent(from, to, 2));
+    fireEvent(surface, 'responderRelease', touchEvent(from, to, 3));
+  });
+}
+
+function renderMap(children?: React.ReactNode) {
+  const onPress = jest.fn();
+  const onRegionChangeComplete = jest.fn();
+  const onMapReady = jest.fn();
+  const map = createRef<MapHandle>();
+  render(
+    <MapView
+      ref={map}
+      initialRegion={START}
+      onPress={onPress}
+      onRegionChangeComplete={onRegionChangeComplete}
+      onMapReady={onMapReady}>
+      {children}
+    </MapView>,
+  );
+  fireEvent(screen.getByTestId('webMap'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SIZE } } });
+  return { map, onPress, onRegionChangeComplete, onMapReady };
+}
+
+const marker = (id: string, latitude: number, longitude: number, onPress = jest.fn()) => (
+  <Marker
+    key={id}
+    identifier={id}
+    coordinate={{ latitude, longitude }}
+    anchor={{ x: 0.5, y: 1 }}
+    onPress={onPress}
+    testProps={{ testID: id }}
+  />
+);
+
+describe('web map', () => {
+  it('draws only the markers in view, once it knows its size', () => {
+    const { onMapReady } = renderMap([
+      marker('here', 44.43, 26.1),
+      marker('edge', 44.43, 26.1 + 0.034),
+      marker('north', 44.6, 26.1),
+      marker('east', 44.43, 26.3),
+    ]);
+    expect(onMapReady).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('here')).toBeTruthy();
+    expect(screen.queryByTestId('edge')).toBeTruthy();
+    expect(screen.queryByTestId('north')).toBeNull();
+    expect(screen.queryByTestId('east')).toBeNull();
+  });
+
+  it.each([
+    ['the centre', { lat: 44.43, lng: 26.1 }],
+    ['a point north-east of it', { lat: 44.45, lng: 26.12 }],
+    ['a point south-west of it', { lat: 44.41, lng: 26.08 }],
+  ])('a tap on %s gives that point', (_case, point) => {
+    const { onPress } = renderMap();
+    drag(toViewPoint(point, centre, ZOOM, SIZE));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const { coordinate } = onPress.mock.calls[0][0].nativeEvent;
+    expect(coordinate.latitude).toBeCloseTo(point.lat, 8);
+    expect(coordinate.longitude).toBeCloseTo(point.lng, 8);
+  });
+
+  it('gives a marker press to the marker only', () => {
+    const onMarker = jest.fn();
+    const { onPress } = renderMap([marker('here', 44.43, 26.1, onMarker)]);
+    fireEvent.press(screen.getByTestId('here'));
+    expect(onMarker).toHaveBeenCalledWith(expect.objectContaining({ stopPropagation: expect.any(Function) }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('pans under a drag, reports the new region and brings markers into view', () => {
+    const { onPress, onRegionChangeComplete } = renderMap([marker('east', 44.43, 26.16)]);
+    expect(screen.queryByTestId('east')).toBeNull();
+    drag({ x: 300, y: 400 }, { x: 50, y: 400 });
+    expect(onPress).not.toHaveBeenCalled();
+    const [[region]] = onRegionChangeComplete.mock.calls;
+    // 250 pixels of a 400-pixel view showing 0.07 degrees
+    expect(region.longitude).toBeCloseTo(26.1 + (0.07 * 250) / 400, 8);
+    expect(region.latitude).toBeCloseTo(44.43, 8);
+    expect(region.longitudeDelta).toBeCloseTo(0.07, 8);
+    expect(screen.queryByTestId('east')).toBeTruthy();
+  });
+
+  it('moves the camera on request and reports where it went', () => {
+    const { map, onRegionChangeComplete } = renderMap([marker('north', 44.6, 26.1)]);
+    act(() => map.current?.animateToCoordinate({ latitude: 44.6, longitude: 26.1 }, 0));
+    expect(onRegionChangeComplete).toHaveBeenLastCalledWith(
+      expect.objectContaining({ latitude: 44.6, longitude: 26.1 }),
+    );
+    expect(screen.queryByTestId('north')).toBeTruthy();
+    act(() =>
+      map.current?.animateToRegion({ latitude: 10, longitude: 20, latitudeDelta: 1, longitudeDelta: 1 }, 0),
+    );
+    const region = onRegionChangeComplete.mock.calls.at(-1)[0];
+    expect(region.longitudeDelta).toBeCloseTo(1, 8);
+    expect(screen.queryByTestId('north')).toBeNull();
+  });
+
+  it('opens a callout on request and closes it at the next map tap', () => {
+    const handle = createRef<MarkerHandle>();
+    const { onPress } = renderMap(
+      <Marker ref={handle} coordinate={{ latitude: 44.43, longitude: 26.1 }} testProps={{ testID: 'here' }}>
+        <Callout>
+          <Text>Main St 1</Text>
+        </Callout>
+      </Marker>,
+    );
+    expect(screen.queryByText('Main St 1')).toBeNull();
+    act(() => handle.current?.showCallout());
+    expect(screen.getByText('Main St 1')).toBeTruthy();
+    drag({ x: 20, y: 20 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Main St 1')).toBeNull();
+  });
+});
