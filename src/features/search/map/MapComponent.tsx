@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { borderColor, iconColor } from '../../../core/colors';
 import { showAlert } from '../../../core/dialog';
 import { setCurrentCoordinates } from '../../../core/general';
+import { useAppDispatch, useAppSelector } from '../../../core/hooks';
 import { createStyles, getPlatform, getTestId, isAndroid, isIOS, type Classes } from '../../../core/platform';
-import type { RootState } from '../../../core/store';
 import { translationKeys as T } from '../../../i18n';
 import { geolocation } from '../../../services/geolocation';
 import type { GeoPosition } from '../../../services/geolocationTypes';
@@ -60,8 +59,8 @@ const toCoordinate = (position: GeoPosition) => ({
 
 /** The map behind the sheets: markers, the device position and its watch, the GPS button. */
 function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
-  const dispatch = useDispatch();
-  const currentCoordinates = useSelector((state: RootState) => state.general.currentCoordinates);
+  const dispatch = useAppDispatch();
+  const currentCoordinates = useAppSelector(state => state.general.currentCoordinates);
 
   const map = useRef<MapHandle>(null);
   const shown = useRef(true);
