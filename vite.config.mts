@@ -8,6 +8,7 @@ const buildSettings = [
   'TORVALEN_BUCKET_UPLOAD_URL',
   'TORVALEN_CRASH_REPORTING_KEY',
   'TORVALEN_GOOGLE_REDIRECT_URI',
+  'TORVALEN_REQUEST_TIMEOUT_MS',
 ];
 const define: Record<string, string> = {
   __DEV__: JSON.stringify(false),

@@ -8,15 +8,23 @@ interface Reply {
   status?: number;
   body?: unknown;
   text?: string;
+  /** the body read fails part-way with this */
+  readFails?: unknown;
+  /** fetch never answers */
+  hangs?: boolean;
 }
 
 function mockFetch(reply: Reply | Error) {
-  const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => {
+  const fetchMock = jest.fn((_url: string, _init: RequestInit): Promise<Response> => {
     if (reply instanceof Error) {
-      throw reply;
+      return Promise.reject(reply);
+    }
+    if (reply.hangs) {
+      return new Promise(() => undefined);
     }
     const text = reply.text ?? JSON.stringify(reply.body);
-    return { status: reply.status ?? 200, text: async () => text } as unknown as Response;
+    const read = reply.readFails ? () => Promise.reject(reply.readFails) : async () => text;
+    return Promise.resolve({ status: reply.status ?? 200, text: read } as unknown as Response);
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
@@ -64,6 +72,7 @@ describe('apiMiddleware', () => {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: '{"car_id":7}',
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -200,5 +209,211 @@ describe('apiMiddleware', () => {
     const { store, seen } = storeWith();
     store.dispatch({ type: 'plain' });
     expect(seen).toEqual([{ type: 'plain' }]);
+  });
+});
+
+describe('apiMiddleware under a flaky network and a hostile server', () => {
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+  const big = JSON.stringify({ blob: 'x'.repeat(5 * 1024 * 1024) });
+  const unconvertible = { toString: 1 };
+
+  // Each case: the reply, whether the request expects a record, the result type, whether the
+  // failure is a lost reply (`noReply`), and the alert text (null: no alert).
+  it.each<[string, Reply | Error, boolean, string, boolean, string | null]>([
+    ['no network', new TypeError('Network request failed'), false, TYPES[2], true, null],
+    ['a rejection that is no Error', { text: '{}', readFails: 'aborted' }, false, TYPES[2], true, null],
+    ['a text that is no JSON', { text: 'oops' }, false, TYPES[2], true, null],
+    ['an HTML 502', { status: 502, text: '<html>Bad gateway</html>' }, false, TYPES[2], true, null],
+    ['an empty body', { text: '' }, false, TYPES[2], true, null],
+    [
+      'a body read failing part-way',
+      { text: '{"a"', readFails: new Error('reset') },
+      false,
+      TYPES[2],
+      true,
+      null,
+    ],
+    ['null', { body: null }, false, TYPES[1], false, null],
+    ['null where a record is expected', { body: null }, true, TYPES[2], true, null],
+    ['a list where a record is expected', { body: [] }, true, TYPES[2], true, null],
+    ['a number where a record is expected', { body: 42 }, true, TYPES[2], true, null],
+    ['a text where a record is expected', { body: 'ok' }, true, TYPES[2], true, null],
+    ['true where a record is expected', { body: true }, true, TYPES[2], true, null],
+    ['a list where a list may come', { body: [1, 2] }, false, TYPES[1], false, null],
+    ['deep nesting', { text: deep(20_000) }, true, TYPES[1], false, null],
+    ['a 5 MB body', { text: big }, true, TYPES[1], false, null],
+    [
+      'a message that cannot become text',
+      { status: 409, body: { error: 'ITEM_IS_USED', message: unconvertible } },
+      true,
+      TYPES[2],
+      false,
+      'Item is used. ',
+    ],
+    [
+      'extra_details that cannot become text',
+      { status: 409, body: { error: 'ITEM_IS_USED', extra_details: { message: unconvertible } } },
+      true,
+      TYPES[2],
+      false,
+      'Item is used. ',
+    ],
+    [
+      'extra_details that are a list',
+      { status: 400, body: { error: 'ITEM_IS_USED', message: 'm', extra_details: ['x'] } },
+      true,
+      TYPES[2],
+      false,
+      'Item is used. m',
+    ],
+    [
+      'a placeholder in an unknown code',
+      { status: 400, body: { error: 'NEW %message%', message: { toString: () => 'x' } } },
+      true,
+      TYPES[2],
+      false,
+      'NEW ',
+    ],
+    ['an error that is a record', { status: 200, body: { error: {} } }, true, TYPES[2], false, 'Error'],
+    ['an error that is a number', { status: 400, body: { error: 123 } }, true, TYPES[2], false, 'Error'],
+    ['an error that is 0', { status: 200, body: { error: 0 } }, true, TYPES[2], false, 'Error'],
+    ['a 401 without error', { status: 401, body: {} }, true, TYPES[2], false, null],
+    [
+      'a 401 with error',
+      { status: 401, body: { error: 'NOT_AUTHORIZED' } },
+      true,
+      TYPES[2],
+      false,
+      'NOT_AUTHORIZED',
+    ],
+    ['a 403 without error', { status: 403, body: { detail: 'no' } }, true, TYPES[2], false, null],
+    [
+      'a 403 with error',
+      { status: 403, body: { error: 'ITEM_IS_USED' } },
+      true,
+      TYPES[2],
+      false,
+      'Item is used. ',
+    ],
+    ['a 500 without error', { status: 500, body: {} }, true, TYPES[2], false, null],
+    ['a 500 with error', { status: 500, body: { error: 'SERVER' } }, true, TYPES[2], false, 'SERVER'],
+  ])('%s ends in exactly one result', async (_label, reply, expectRecord, type, lost, alertText) => {
+    mockFetch(reply);
+    const { store, seen } = storeWith({ token: 'secret-token' });
+    const result = await store.dispatch(request({ expectRecord, extraData: { id: 3 } }) as any);
+    const results = seen.filter(action => action.type.startsWith('torvalen/test/'));
+    expect(results.map(action => action.type)).toEqual([TYPES[0], type]);
+    expect(result).toBe(results[1]);
+    expect(result.extraData).toEqual({ id: 3 });
+    if (lost) {
+      expect(result.response).toEqual({ error: expect.any(Error), noReply: true });
+      expect((result.response.error as Error).message).not.toBe('');
+    } else {
+      expect(result.response?.noReply).toBeUndefined();
+    }
+    const alerts = (Alert.alert as jest.Mock).mock.calls;
+    expect(alerts.map(([, message]) => message)).toEqual(alertText === null ? [] : [alertText]);
+    expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('secret-token');
+  });
+
+  it('fails a fetch that never answers after the request time-out, aborting it', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetchMock = mockFetch({ hangs: true });
+      const { store, seen } = storeWith();
+      const pending = store.dispatch(request() as any);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(seen).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      const result = await pending;
+      expect(result).toMatchObject({ type: TYPES[2], response: { noReply: true } });
+      expect(result.response.error.message).toBe('No complete reply within 30000 ms');
+      expect((fetchMock.mock.calls[0][1].signal as AbortSignal).aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fails a body read that never ends after the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = jest.fn(async () => ({
+        status: 200,
+        text: () => new Promise(() => undefined),
+      })) as unknown as typeof fetch;
+      const { store } = storeWith();
+      const pending = store.dispatch(request() as any);
+      await jest.advanceTimersByTimeAsync(30_000);
+      await expect(pending).resolves.toMatchObject({ type: TYPES[2], response: { noReply: true } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'a throwing successSideEffects',
+      {
+        successSideEffects: () => {
+          throw new Error('side effect broke');
+        },
+      },
+    ],
+    ['a body that cannot become JSON', { method: 'post', body: { n: BigInt(1) } }],
+  ])('%s ends in the failure type, not a rejection', async (_label, extra) => {
+    mockFetch({ body: { ok: true } });
+    const { store, seen } = storeWith();
+    const result = await store.dispatch(request(extra) as any);
+    expect(seen.map(action => action.type)).toEqual([TYPES[0], TYPES[2]]);
+    expect(result.response).toEqual({ error: expect.any(Error), noReply: true });
+    expect((console.warn as jest.Mock).mock.calls).toHaveLength(1);
+    expect((console.warn as jest.Mock).mock.calls[0][0]).toMatch(/^Request (get|post) things failed: /);
+  });
+
+  it('a reducer that throws on the success leaves the request in its failure type', async () => {
+    mockFetch({ body: { ok: true } });
+    const seen: string[] = [];
+    const store = configureStore({
+      reducer: combineReducers({
+        general: () => ({}),
+        fragile: (state: number = 0, action: { type: string }) => {
+          seen.push(action.type);
+          if (action.type === TYPES[1]) {
+            throw new Error('reducer broke');
+          }
+          return state;
+        },
+      }),
+      middleware: () => [apiMiddleware] as any,
+    });
+    const result = await store.dispatch(request() as any);
+    expect(result).toMatchObject({ type: TYPES[2], response: { noReply: true } });
+    expect(seen.slice(-3)).toEqual([TYPES[0], TYPES[1], TYPES[2]]);
+  });
+
+  it('a request whose failure reducer throws too still settles with the failure action', async () => {
+    mockFetch(new TypeError('offline'));
+    const store = configureStore({
+      reducer: combineReducers({
+        general: () => ({}),
+        fragile: (state: number = 0, action: { type: string }) => {
+          if (action.type === TYPES[2]) {
+            throw new Error('reducer broke');
+          }
+          return state;
+        },
+      }),
+      middleware: () => [apiMiddleware] as any,
+    });
+    await expect(store.dispatch(request() as any)).resolves.toMatchObject({ type: TYPES[2] });
+  });
+
+  it('never asks for an address without the operator segment', async () => {
+    const fetchMock = mockFetch({ body: {} });
+    setNativeValues({ clientAppId: '' });
+    const { store } = storeWith();
+    const result = await store.dispatch(request() as any);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(result).toMatchObject({ type: TYPES[2], response: { noReply: true } });
   });
 });

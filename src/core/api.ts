@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 import { _t, type PlaceholderValues } from '../i18n/translate';
-import { isApiRequestAction, type ApiRequestDispatch } from './apiTypes';
+import { isApiRequestAction, type ApiRequestDispatch, type LostReply } from './apiTypes';
+import { buildSettings } from './buildSettings';
 import { API_URL } from './config';
 import { showAlert } from './dialog';
 import { getNativeClientAppId } from './nativeValues';
@@ -25,23 +26,37 @@ export function requestHeaders(userData: { token?: unknown } | null | undefined)
   return headers;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A reply carries a server error when its `error` is a non-empty code (or any other truthy value). */
 export function replyError(reply: unknown): unknown {
-  if (typeof reply !== 'object' || reply === null) {
+  if (!isRecord(reply)) {
     return undefined;
   }
-  const error = (reply as { error?: unknown }).error;
+  const error = reply.error;
   return error === '' || error === null || error === undefined || error === false ? undefined : error;
 }
 
 /** The alert text of a server error: the code translated, with `message` and `extra_details` filled in. */
 export function serverErrorText(code: string, reply: { message?: unknown; extra_details?: unknown }): string {
-  const details =
-    typeof reply.extra_details === 'object' && reply.extra_details !== null ? reply.extra_details : {};
-  const values = { message: reply.message, ...details } as PlaceholderValues;
+  const details = isRecord(reply.extra_details) ? reply.extra_details : {};
+  const values: PlaceholderValues = { message: reply.message, ...details };
   return _t(code, values);
 }
 
+/** The failure a request ends in when no usable server reply came; named after what failed. */
+export class RequestFailed extends Error {
+  /** the platform's own failure, when there was one */
+  readonly cause: unknown;
+  constructor(message: string, cause?: unknown) {
+    super(message);
+    this.name = 'RequestFailed';
+    this.cause = cause;
+  }
+}
+
+/** A reply body that is no JSON. */
 export class ReplyNotJson extends Error {
   readonly status: number;
   readonly parseError: unknown;
@@ -53,12 +68,66 @@ export class ReplyNotJson extends Error {
   }
 }
 
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 /** Logs a failed request by method and address only: headers carry the rider's token. */
 export function logRequestFailure(method: string, url: string, error: unknown) {
-  console.warn(`Request ${method} ${url} failed:`, error instanceof Error ? error.message : error);
+  console.warn(`Request ${method} ${url} failed: ${describe(error)}`);
 }
 
-/** Sends request actions and dispatches their request, success and failure types. */
+/** Platform failures are not always `Error`s (an abort may come from another realm): wrap those. */
+const asError = (error: unknown, what: string): Error =>
+  error instanceof Error ? error : new RequestFailed(`${what}: ${describe(error)}`, error);
+
+export const requestTimeoutMs = (): number => buildSettings.requestTimeoutMs;
+
+interface RawReply {
+  status: number;
+  text: string;
+}
+
+/** Sends the request and reads its body whole, both within the time allowed; aborts after it. */
+function fetchWithin(address: string, init: RequestInit, timeoutMs: number): Promise<RawReply> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestFailed(`No complete reply within ${timeoutMs} ms`));
+      controller?.abort();
+    }, timeoutMs);
+  });
+  const exchange = (async () => {
+    let response: Response;
+    try {
+      response = await globalThis.fetch(address, { ...init, signal: controller?.signal });
+    } catch (error) {
+      throw asError(error, 'The request could not be sent');
+    }
+    try {
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      throw new RequestFailed(`The reply body (status ${response.status}) could not be read`, error);
+    }
+  })();
+  // Whichever loses the race is settled but no longer awaited.
+  exchange.catch(() => undefined);
+  return Promise.race([exchange, timedOut]).finally(() => clearTimeout(timer));
+}
+
+function parseReply({ status, text }: RawReply): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new ReplyNotJson(status, error);
+  }
+}
+
+/**
+ * Sends request actions and dispatches their request type, then exactly one success or failure
+ * type. Everything after the request type sits in one guard, so the dispatch always settles with
+ * the result action: a failure that has no usable server reply carries `response.error` (an Error
+ * naming what failed) and `response.noReply` true.
+ */
 export const apiMiddleware: Middleware<ApiRequestDispatch, StateWithRider> = store => next => action => {
   if (!isApiRequestAction(action)) {
     return next(action);
@@ -70,6 +139,7 @@ export const apiMiddleware: Middleware<ApiRequestDispatch, StateWithRider> = sto
     body,
     shouldCallAPI,
     successSideEffects,
+    expectRecord,
     payload = {},
     extraData = {},
   } = action;
@@ -84,40 +154,49 @@ export const apiMiddleware: Middleware<ApiRequestDispatch, StateWithRider> = sto
 
   store.dispatch({ ...payload, ...extraData, type: requestType, extraData });
 
-  const init: RequestInit = { method: method.toUpperCase(), headers: requestHeaders(userData) };
-  if (body !== undefined) {
-    init.body = JSON.stringify(body);
-  }
-
-  const fail = (error: unknown) => {
-    logRequestFailure(method, url, error);
-    return store.dispatch({ ...payload, response: { error }, type: failureType, extraData });
+  const failWithoutReply = (error: unknown) => {
+    const failure = asError(error, 'The reply could not be handled');
+    logRequestFailure(method, url, failure);
+    const response: LostReply = { error: failure, noReply: true };
+    const result = { ...payload, response, type: failureType, extraData };
+    try {
+      return store.dispatch(result);
+    } catch (dispatchError) {
+      logRequestFailure(method, url, `its failure could not be handled: ${describe(dispatchError)}`);
+      return result;
+    }
   };
 
-  return globalThis.fetch(API_URL(getNativeClientAppId()) + url, init).then(
-    async httpResponse => {
-      const text = await httpResponse.text();
-      let reply: any;
-      try {
-        reply = JSON.parse(text);
-      } catch (parseError) {
-        return fail(new ReplyNotJson(httpResponse.status, parseError));
-      }
-      const error = replyError(reply);
-      const succeeded = httpResponse.status >= 200 && httpResponse.status < 300 && error === undefined;
-      if (succeeded && successSideEffects) {
-        successSideEffects(reply);
-      }
-      if (typeof error === 'string') {
-        store.dispatch(showAlert('ERROR', serverErrorText(error, reply), { text: 'OK' }));
-      }
-      return store.dispatch({
-        ...payload,
-        response: reply,
-        type: succeeded ? successType : failureType,
-        extraData,
-      });
-    },
-    transportError => fail(transportError),
-  );
+  const road = async () => {
+    const init: RequestInit = { method: method.toUpperCase(), headers: requestHeaders(userData) };
+    if (body !== undefined) {
+      init.body = JSON.stringify(body);
+    }
+    const raw = await fetchWithin(API_URL(getNativeClientAppId()) + url, init, requestTimeoutMs());
+    const reply = parseReply(raw);
+    if (expectRecord && !isRecord(reply)) {
+      throw new RequestFailed(`The reply (status ${raw.status}) is not a record`);
+    }
+    const error = replyError(reply);
+    const succeeded = raw.status >= 200 && raw.status < 300 && error === undefined;
+    if (succeeded && successSideEffects) {
+      successSideEffects(reply);
+    }
+    if (typeof error === 'string') {
+      store.dispatch(
+        showAlert('ERROR', serverErrorText(error, isRecord(reply) ? reply : {}), { text: 'OK' }),
+      );
+    } else if (error !== undefined) {
+      logRequestFailure(method, url, `refused with an error that is no code (${typeof error})`);
+      store.dispatch(showAlert('ERROR', 'ERROR', { text: 'OK' }));
+    }
+    return store.dispatch({
+      ...payload,
+      response: reply,
+      type: succeeded ? successType : failureType,
+      extraData,
+    });
+  };
+
+  return road().catch(failWithoutReply);
 };

@@ -11,9 +11,21 @@ export interface ApiRequestAction<State = unknown, Reply = unknown> {
   // Method syntax on purpose: a creator may name the state or reply it reads; the middleware passes them.
   shouldCallAPI?(state: State): boolean;
   successSideEffects?(response: Reply): void;
+  /** the reply must be a JSON object (not a list, text, number or null); anything else fails */
+  expectRecord?: boolean;
   payload?: Record<string, unknown>;
   extraData?: Record<string, unknown>;
   [key: string]: unknown;
+}
+
+/**
+ * The `response` of a failure that has no usable server reply: transport, time-out, a body that
+ * cannot be read, is no JSON or has the wrong shape, or a throw while the reply was handled. A
+ * server's own reply, with or without `error`, never has `noReply`.
+ */
+export interface LostReply {
+  error: Error;
+  noReply: true;
 }
 
 /** What reducers receive for a request: the request type, then success or failure with `response`. */

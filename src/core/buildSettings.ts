@@ -4,9 +4,16 @@ const DEFAULT_API_HOST = 'https://api.torvalen.example/';
 const DEFAULT_ASSET_HOST = 'https://assets.torvalen.example/';
 const DEFAULT_GOOGLE_REDIRECT_URI = 'http://localhost:5000';
 const DEFAULT_BUCKET_UPLOAD_URL = 'https://bucket.torvalen.example/';
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback;
+}
+
+/** A whole number of milliseconds above zero, else the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 export const buildSettings = {
@@ -18,4 +25,6 @@ export const buildSettings = {
   crashReportingKey: setting(process.env.TORVALEN_CRASH_REPORTING_KEY, ''),
   /** sent with a Google server auth code; must be the address the back end exchanges codes for */
   googleRedirectUri: setting(process.env.TORVALEN_GOOGLE_REDIRECT_URI, DEFAULT_GOOGLE_REDIRECT_URI),
+  /** how long a request, its reply body included, may take before it fails as a transport failure */
+  requestTimeoutMs: milliseconds(process.env.TORVALEN_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
 };

@@ -1,4 +1,5 @@
 import { buildSettings } from './buildSettings';
+import { isClientAppId } from './nativeValues';
 
 declare global {
   // A process-wide override of the API host, set by the shell or the page before the app starts.
@@ -16,9 +17,16 @@ function appHostOverride(): string | undefined {
 
 export const host: string = withTrailingSlash(appHostOverride() ?? buildSettings.apiHost);
 
-/** Base address of every API request for one operator. */
-export const API_URL = (clientAppId: string | null | undefined): string =>
-  `${host}${encodeURIComponent(clientAppId ?? '')}/api/v1.3/`;
+/**
+ * Base address of every API request for one operator. An id that is not a client app id is a
+ * programming error: without the operator segment the address would name another resource.
+ */
+export function API_URL(clientAppId: string | null | undefined): string {
+  if (!isClientAppId(clientAppId)) {
+    throw new Error(`"${String(clientAppId)}" is not a client app id: the shell must give one`);
+  }
+  return `${host}${clientAppId}/api/v1.3/`;
+}
 
 export const AWS_S3: string = withTrailingSlash(buildSettings.assetHost);
 

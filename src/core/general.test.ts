@@ -1,3 +1,5 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { apiMiddleware } from './api';
 import { REHYDRATE, requestTypes } from './actionTypes';
 import { getPrimaryColor, setTheme } from './colors';
 import general, {
@@ -98,7 +100,12 @@ describe('rehydration', () => {
     const current = { ...initialGeneralState, codePushChecked: true };
     const stored = { params: { theme, timezone: 'Europe/Bucharest' }, userData: { token: 't' } };
     const state = general(current, { type: REHYDRATE, payload: { general: stored } });
-    expect(state).toEqual({ ...current, ...stored, persistComplete: true });
+    expect(state).toEqual({
+      ...current,
+      ...stored,
+      params: { ...stored.params, locale: 'ro_RO' },
+      persistComplete: true,
+    });
     expect(getPrimaryColor()).toBe('#00897B');
   });
 
@@ -118,19 +125,145 @@ describe('rehydration', () => {
     },
   );
 
-  it('does not restore the locale: texts follow the device until params arrive', () => {
-    setNativeValues({ locale: 'cs_CZ' });
-    general(initialGeneralState, { type: REHYDRATE, payload: { general: { params: { locale: 'en_US' } } } });
-    expect(getNativeLocale()).toBe('cs_CZ');
+  // Until params answer, texts show in the language a fresh reply would choose from the stored list.
+  it.each<[string, string[] | undefined, string]>([
+    ['zh_TW', ['en_US', 'ro_RO'], 'en_US'],
+    ['ro_RO', ['en_US', 'ro_RO'], 'ro_RO'],
+    ['cs_CZ', undefined, 'cs_CZ'],
+  ])('a %s device with stored allowed locales %p shows %s', (device, allowed, expected) => {
+    setNativeValues({ locale: device });
+    const state = general(initialGeneralState, {
+      type: REHYDRATE,
+      payload: { general: { params: { locale: 'es_ES', allowed_locales: allowed } } },
+    });
+    expect(getNativeLocale()).toBe(expected);
+    expect(state.params?.locale).toBe(expected);
+  });
+
+  it('forgets the request number of the run that stored it', () => {
+    const state = general(initialGeneralState, {
+      type: REHYDRATE,
+      payload: { general: { paramsRequestNumber: 99, params: { timezone: 'UTC' } } },
+    });
+    expect(state.paramsRequestNumber).toBeUndefined();
+    const reply = general(state, {
+      type: LOAD_PARAMS.SUCCESS,
+      response: { timezone: 'Europe/Prague' },
+      extraData: { requestNumber: 1 },
+    });
+    expect(reply.params?.timezone).toBe('Europe/Prague');
   });
 });
 
 describe('requests', () => {
-  it.each([
-    [loadParams(), 'params', LOAD_PARAMS.list],
-    [loadPaymentTypes(), 'payment-type', LOAD_PAYMENT_TYPES.list],
-  ])('%#: GET %s', (action, url, types) => {
-    expect(action).toEqual({ types, method: 'get', url });
-    expect(types[0]).toMatch(/^torvalen\/general\//);
+  it('loadParams asks for a record and numbers every load', () => {
+    const first = loadParams();
+    const second = loadParams();
+    expect(first).toEqual({
+      types: LOAD_PARAMS.list,
+      method: 'get',
+      url: 'params',
+      expectRecord: true,
+      extraData: { requestNumber: expect.any(Number) },
+    });
+    expect(second.extraData?.requestNumber).toBeGreaterThan(first.extraData?.requestNumber as number);
   });
+
+  it('loadPaymentTypes takes the reply as it comes', () => {
+    expect(loadPaymentTypes()).toEqual({
+      types: LOAD_PAYMENT_TYPES.list,
+      method: 'get',
+      url: 'payment-type',
+    });
+  });
+});
+
+describe('the newest params reply wins', () => {
+  const request = (n: number) => ({
+    type: LOAD_PARAMS.REQUEST,
+    requestNumber: n,
+    extraData: { requestNumber: n },
+  });
+  const success = (n: number | undefined, timezone: string) => ({
+    type: LOAD_PARAMS.SUCCESS,
+    response: { timezone },
+    extraData: n === undefined ? undefined : { requestNumber: n },
+  });
+  const failure = (n: number) => ({
+    type: LOAD_PARAMS.FAIL,
+    response: { error: new Error('x') },
+    extraData: { requestNumber: n },
+  });
+  const run = (actions: object[]) =>
+    actions.reduce<ReturnType<typeof general>>(
+      (state, action) => general(state, action as any),
+      initialGeneralState,
+    );
+
+  it.each<[string, object[], Record<string, unknown>]>([
+    [
+      'three loads answered oldest last',
+      [request(1), request(2), request(3), success(3, 'C'), success(2, 'B'), success(1, 'A')],
+      { params: { timezone: 'C', locale: 'ro_RO' }, loadingParams: false, loadedParamsFailed: false },
+    ],
+    [
+      'a success followed by a late failure of an older load',
+      [request(1), request(2), success(2, 'B'), failure(1)],
+      { params: { timezone: 'B', locale: 'ro_RO' }, loadedParams: true, loadedParamsFailed: false },
+    ],
+    [
+      'an older success while the newest still runs',
+      [request(1), request(2), success(1, 'A')],
+      { loadingParams: true, loadedParams: false },
+    ],
+    [
+      'the newest failing after an older success was dropped',
+      [request(1), request(2), success(1, 'A'), failure(2)],
+      { loadingParams: false, loadedParamsFailed: true },
+    ],
+    [
+      'a result without a number',
+      [request(5), success(undefined, 'N')],
+      { params: { timezone: 'N', locale: 'ro_RO' }, loadingParams: false },
+    ],
+  ])('%s', (_label, actions, expected) => {
+    const state = run(actions);
+    expect(state).toMatchObject(expected);
+    if (!('params' in expected)) {
+      expect(state.params).toBeUndefined();
+    }
+  });
+});
+
+describe('a params reply through the request layer', () => {
+  const storeWithParams = () =>
+    configureStore({
+      reducer: combineReducers({ general }),
+      preloadedState: { general: { ...initialGeneralState, params: { timezone: 'UTC' } } },
+      middleware: () => [apiMiddleware] as any,
+    });
+
+  beforeEach(() => {
+    setNativeValues({ clientAppId: 'demo' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([['null'], ['[]'], ['42'], ['"ok"'], ['true']])(
+    '%s fails and keeps the stored params',
+    async text => {
+      globalThis.fetch = jest.fn(async () => ({
+        status: 200,
+        text: async () => text,
+      })) as unknown as typeof fetch;
+      const store = storeWithParams();
+      const result = await store.dispatch(loadParams() as any);
+      expect(result.type).toBe(LOAD_PARAMS.FAIL);
+      expect(store.getState().general).toMatchObject({
+        params: { timezone: 'UTC' },
+        loadingParams: false,
+        loadedParamsFailed: true,
+      });
+    },
+  );
 });

@@ -2,6 +2,7 @@ import type { ApiRequestAction, ApiResultAction } from './apiTypes';
 import { actionType, REHYDRATE, requestTypes } from './actionTypes';
 import { LOGGED_IN_TYPES, LOGGED_OUT_TYPES } from './authTypes';
 import { setTheme, type Theme } from './colors';
+import { isOlderResult, nextRequestNumber, requestNumberOf } from './newestReply';
 import { filterLocale } from './nativeValues';
 
 export interface Params {
@@ -52,6 +53,8 @@ export interface GeneralState {
   loadedPaymentTypes: boolean;
   paymentTypes?: unknown;
   httpError?: unknown;
+  /** number of the newest `params` request; results of older ones change nothing */
+  paramsRequestNumber?: number;
 }
 
 export const LOAD_PARAMS = requestTypes('general', 'LOAD_PARAMS');
@@ -63,7 +66,13 @@ export const SET_CODE_PUSH_CHECKED = actionType('general', 'SET_CODE_PUSH_CHECKE
 const LOGGED_IN = new Set<string>(LOGGED_IN_TYPES);
 const LOGGED_OUT = new Set<string>(LOGGED_OUT_TYPES);
 
-export const loadParams = (): ApiRequestAction => ({ types: LOAD_PARAMS.list, method: 'get', url: 'params' });
+export const loadParams = (): ApiRequestAction => ({
+  types: LOAD_PARAMS.list,
+  method: 'get',
+  url: 'params',
+  expectRecord: true,
+  extraData: { requestNumber: nextRequestNumber() },
+});
 
 export const loadPaymentTypes = (): ApiRequestAction => ({
   types: LOAD_PAYMENT_TYPES.list,
@@ -96,14 +105,25 @@ export default function general(
   const result = action as ApiResultAction;
   switch (action.type) {
     case LOAD_PARAMS.REQUEST:
-      return { ...state, loadingParams: true, loadedParamsFailed: false };
+      return {
+        ...state,
+        loadingParams: true,
+        loadedParamsFailed: false,
+        paramsRequestNumber: requestNumberOf(action) ?? state.paramsRequestNumber,
+      };
     case LOAD_PARAMS.SUCCESS: {
+      if (isOlderResult(state.paramsRequestNumber, action)) {
+        return state;
+      }
       const reply = (result.response ?? {}) as Params;
       setTheme(reply.theme);
       const params = { ...reply, locale: filterLocale(reply.allowed_locales) };
       return { ...state, params, loadingParams: false, loadedParams: true, loadedParamsFailed: false };
     }
     case LOAD_PARAMS.FAIL:
+      if (isOlderResult(state.paramsRequestNumber, action)) {
+        return state;
+      }
       return { ...state, loadingParams: false, loadedParams: false, loadedParamsFailed: true };
     case LOAD_PAYMENT_TYPES.REQUEST:
       return { ...state, loadingPaymentTypes: true };
@@ -128,7 +148,14 @@ export default function general(
         return { ...state, persistComplete: true };
       }
       setTheme(stored.params?.theme);
-      return { ...state, ...stored, persistComplete: true };
+      // Request numbers belong to the run that made them.
+      const restored = { ...stored };
+      delete restored.paramsRequestNumber;
+      if (restored.params) {
+        // Until the new reply arrives, the language is the one that reply would choose.
+        restored.params = { ...restored.params, locale: filterLocale(restored.params.allowed_locales) };
+      }
+      return { ...state, ...restored, persistComplete: true };
     }
     default:
       if (LOGGED_IN.has(action.type)) {

@@ -3,7 +3,7 @@ const pending = new Map<string, Promise<unknown>>();
 /**
  * Sends a request at most once at a time: while the promise started for `key` is pending, a new call
  * gets that same promise instead of starting another. Used for the sends a double tap must not
- * repeat (reserve, car actions, payments); the key is free again once the promise settles, also
+ * repeat (reserve, car actions, payments, form sends); the key is free again once the promise settles, also
  * after a rejection or a throw in `start`.
  */
 export function inFlight<T>(key: string, start: () => Promise<T> | T): Promise<T> {
@@ -25,3 +25,6 @@ export function inFlight<T>(key: string, start: () => Promise<T> | T): Promise<T
   pending.set(key, tracked);
   return tracked;
 }
+
+/** Whether work for `key` is pending. */
+export const isInFlight = (key: string): boolean => pending.has(key);

@@ -1,4 +1,4 @@
-import { filterLocale, getNativeLocale, setNativeValues } from './nativeValues';
+import { filterLocale, getNativeLocale, isClientAppId, setNativeValues } from './nativeValues';
 
 describe('filterLocale', () => {
   it.each([
@@ -19,5 +19,26 @@ describe('filterLocale', () => {
     expect(filterLocale(list as any)).toBe('ro_RO');
     setNativeValues({ locale: null });
     expect(filterLocale(list as any)).toBe('en_US');
+  });
+});
+
+describe('isClientAppId', () => {
+  it.each<[unknown, boolean]>([
+    ['demo', true],
+    ['Acme_Cars-2', true],
+    ['a'.repeat(64), true],
+    ['a'.repeat(65), false],
+    ['', false],
+    ['.', false],
+    ['..', false],
+    ['acme/..', false],
+    ['acme%2F', false],
+    ['acme cars', false],
+    ['acme?x=1', false],
+    ['ăcme', false],
+    [null, false],
+    [42, false],
+  ])('%p is %p', (value, expected) => {
+    expect(isClientAppId(value)).toBe(expected);
   });
 });

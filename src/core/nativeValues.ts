@@ -12,6 +12,10 @@ const nativeValues: NativeValues = {
   locale: null,
 };
 
+/** The operator's path segment: letters, digits, "_" and "-", at most 64 of them. */
+export const isClientAppId = (value: unknown): value is string =>
+  typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
+
 export function setNativeValues(values: Partial<NativeValues>): void {
   Object.assign(nativeValues, values);
 }

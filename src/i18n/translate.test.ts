@@ -29,6 +29,30 @@ describe('_t', () => {
   });
 });
 
+describe('_t with values that are no text', () => {
+  // A server reply fills these placeholders; none of them may throw or print an object.
+  const unconvertible = { toString: 1 };
+  it.each<[string, unknown, string]>([
+    ['a text', 'abc', '[abc]'],
+    ['a number', 12.5, '[12.5]'],
+    ['zero', 0, '[0]'],
+    ['null', null, '[]'],
+    ['a record whose toString is no function', unconvertible, '[]'],
+    ['a record without prototype', Object.create(null), '[]'],
+    ['a list', ['a'], '[]'],
+    ['a symbol', Symbol('s'), '[]'],
+    ['a function', () => 'x', '[]'],
+    ['a boolean', true, '[]'],
+  ])('%s', (_label, value, expected) => {
+    setNativeValues({ locale: 'en_US' });
+    expect(_t('[%v%]', { v: value })).toBe(expected);
+  });
+
+  it.each([[null], ['text' as unknown], [undefined]])('values %p fill nothing', values => {
+    expect(_t('[%v%]', values as never)).toBe('[]');
+  });
+});
+
 describe('_t with the English table', () => {
   const textsOf = (table: Readonly<Record<string, string>>) => Object.entries(table);
   // Each placeholder filled with its own name in angle brackets shows where every value lands.

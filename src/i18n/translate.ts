@@ -6,7 +6,8 @@ import type { TranslationTable } from './tables/types';
 import { ro } from './tables/ro';
 import { zh } from './tables/zh';
 
-export type PlaceholderValues = Readonly<Record<string, string | number | null | undefined>>;
+/** Values of a text's placeholders; a server reply may put anything here. */
+export type PlaceholderValues = Readonly<Record<string, unknown>>;
 
 const foreignTables: Readonly<Record<string, TranslationTable>> = { ro, cs, es, zh };
 
@@ -22,19 +23,27 @@ function lookUp(key: string): string {
   return Object.hasOwn(en, key) && en[key] ? en[key] : key;
 }
 
-/** Numbers print in their shortest round-trip form, which is what String() gives. */
-function placeholderText(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
+/**
+ * Texts stand as they are and numbers print in their shortest round-trip form (what String() gives).
+ * Anything else (null, a record, a function, a symbol) gives nothing: a server reply can hold values
+ * that cannot become text, and an error alert must still show.
+ */
+function placeholderText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' ? String(value) : '';
 }
 
 /** Gives the text of a key in the current language with its %placeholders% filled. */
-export function _t(key: string, values?: PlaceholderValues): string;
-export function _t<T>(key: T, values?: PlaceholderValues): T;
-export function _t(key: unknown, values: PlaceholderValues = {}): unknown {
+export function _t(key: string, values?: PlaceholderValues | null): string;
+export function _t<T>(key: T, values?: PlaceholderValues | null): T;
+export function _t(key: unknown, values?: PlaceholderValues | null): unknown {
   if (typeof key !== 'string' || key === '') {
     return key;
   }
+  const given: PlaceholderValues = typeof values === 'object' && values !== null ? values : {};
   return lookUp(key).replace(PLACEHOLDER, (_match, name: string) =>
-    placeholderText(Object.hasOwn(values, name) ? values[name] : undefined),
+    placeholderText(Object.hasOwn(given, name) ? given[name] : undefined),
   );
 }

@@ -73,9 +73,12 @@ describe('auth action creators', () => {
       { email: 'rider@example.test' },
     ],
     ['validate', validate(null), names(VALIDATE_TYPES), 'validate-email', { token: null }],
-  ])('%s posts exactly its body', (_name, action, types, url, body) => {
-    expect(action).toEqual({ types, method: 'post', url, body });
-    expect(Object.keys(action)).toEqual(['types', 'method', 'url', 'body']);
+  ])('%s posts exactly its body', (name, action, types, url, body) => {
+    // the replies that become the stored rider must be records
+    const signsIn = ['login', 'signup', 'oauth_login', 'qrLogin'].includes(name);
+    const shape = signsIn ? { expectRecord: true } : {};
+    expect(action).toEqual({ types, method: 'post', url, body, ...shape });
+    expect(Object.keys(action)).toEqual(['types', 'method', 'url', 'body', ...Object.keys(shape)]);
     expect(Object.keys(action.body as object)).toEqual(Object.keys(body));
     // null is sent as JSON null, not dropped
     expect(JSON.parse(JSON.stringify(action.body))).toEqual(body);

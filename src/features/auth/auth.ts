@@ -35,11 +35,15 @@ export const initialAuthState: AuthState = { loadedFbSdk: false, loggingIn: fals
 const post = (types: { list: readonly [string, string, string] }, url: string, body: unknown) =>
   ({ types: types.list, method: 'post', url, body }) satisfies ApiRequestAction;
 
+// A sign-in reply becomes the stored rider, so it must be a record.
+const signIn = (types: { list: readonly [string, string, string] }, url: string, body: unknown) =>
+  ({ ...post(types, url, body), expectRecord: true }) satisfies ApiRequestAction;
+
 export const login = (auth: string | null, password: string | null) =>
-  post(LOGIN_TYPES, 'login', { auth, password });
+  signIn(LOGIN_TYPES, 'login', { auth, password });
 
 export const signup = (auth: string | null, password: string | null, invite_code: string | null) =>
-  post(SIGNUP_TYPES, 'signup', { auth, password, invite_code });
+  signIn(SIGNUP_TYPES, 'signup', { auth, password, invite_code });
 
 export const oauth_login = (
   providerName: string,
@@ -48,7 +52,7 @@ export const oauth_login = (
   invite_code: string | null,
   redirect_uri: string | null,
 ) =>
-  post(OAUTH2_LOGIN_TYPES, 'oauth-login', {
+  signIn(OAUTH2_LOGIN_TYPES, 'oauth-login', {
     providerName,
     oauthToken,
     providerUserId,
@@ -56,7 +60,7 @@ export const oauth_login = (
     redirect_uri,
   });
 
-export const qrLogin = (token: string) => post(QR_LOGIN_TYPES, 'qr-login', { token });
+export const qrLogin = (token: string) => signIn(QR_LOGIN_TYPES, 'qr-login', { token });
 
 export const forgotPassword = (email: string | null) => post(FORGOT_TYPES, 'forgot-password', { email });
 

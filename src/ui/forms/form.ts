@@ -1,4 +1,5 @@
 import type { ApiResultAction } from '../../core/apiTypes';
+import { isOlderResult, requestNumberOf } from '../../core/newestReply';
 import {
   BLUR_FIELDS,
   CLEAR_FORM_DATA,
@@ -258,11 +259,20 @@ export default function form(state: FormSliceState = initialState, action: FormA
     case SEND_DIALOG_FORM_DATA.REQUEST: {
       const name = sendingFormName(action);
       const current = formOf(state, name);
-      const sending = { ...current, response: null, sendingForm: true, sendFormSuccess: null };
+      const sending = {
+        ...current,
+        response: null,
+        sendingForm: true,
+        sendFormSuccess: null,
+        sendRequestNumber: requestNumberOf(action) ?? current.sendRequestNumber,
+      };
       return { ...withForm(state, name, sending), sendingForm: true, sendFormSuccess: null };
     }
     case SEND_DIALOG_FORM_DATA.SUCCESS: {
       const name = sendingFormName(action);
+      if (isOlderResult(formOf(state, name).sendRequestNumber, action)) {
+        return state;
+      }
       const sent = {
         ...formOf(state, name),
         response: action.response,
@@ -273,6 +283,9 @@ export default function form(state: FormSliceState = initialState, action: FormA
     }
     case SEND_DIALOG_FORM_DATA.FAIL: {
       const name = sendingFormName(action);
+      if (isOlderResult(formOf(state, name).sendRequestNumber, action)) {
+        return state;
+      }
       const failed = { ...formOf(state, name), sendingForm: false, sendFormSuccess: false };
       return { ...withForm(state, name, failed), sendingForm: false, sendFormSuccess: false };
     }

@@ -33,6 +33,8 @@ export interface FormState {
   sendingForm?: boolean;
   sendFormSuccess?: boolean | null;
   response?: any;
+  /** number of this form's newest send; results of older sends change nothing */
+  sendRequestNumber?: number;
   [key: string]: unknown;
 }
 

@@ -3,8 +3,9 @@ import { setNativeValues } from '../../core/nativeValues';
 import { createAppStore } from '../../app/store';
 import { FORM_INPUT_TYPES, REFRESH_TYPES } from '../../core/enums';
 import { deepFreeze } from '../../test/deepFreeze';
+import form, { updateField } from './form';
 import { MULTIPLE_FIELDS_CHANGED, SEND_DIALOG_FORM_DATA } from './formActionTypes';
-import type { FormFields, FormUploads, S3UploadEntry } from './formTypes';
+import type { FormFields, FormSliceState, FormUploads, S3UploadEntry } from './formTypes';
 import { getPhotosInForm, sendDialogFormData, setErrorAndValue2 } from './sendForm';
 
 const params = { locale: 'ro_RO', timezone: 'Europe/Bucharest' };
@@ -129,7 +130,7 @@ describe('sendDialogFormData', () => {
         method: 'post',
         url: 'profile',
         body: { address: { city: 'Cluj' }, age: 30 },
-        extraData: { formName: 'F' },
+        extraData: { formName: 'F', requestNumber: expect.any(Number) },
       },
     ]);
     expect(dispatched[0]).not.toHaveProperty('shouldCallAPI');
@@ -234,6 +235,137 @@ describe('sendDialogFormData', () => {
       sendingForm: false,
       sendFormSuccess: true,
       F: { sendingForm: false, sendFormSuccess: true, response: { saved: true } },
+    });
+  });
+});
+
+describe('a form sends once at a time', () => {
+  const storeWithForm = () =>
+    createAppStore({
+      preloadedState: {
+        form: { F: { fields: { email: { rawValue: 'a@b.co' } } } },
+        general: { loadedParams: true, loadedPaymentTypes: false, params },
+      },
+      persistence: false,
+    });
+
+  function controlledFetch() {
+    const replies: Array<(reply: { status: number; body: unknown } | Error) => void> = [];
+    const fetchMock = jest.fn(
+      () =>
+        new Promise<Response>((resolve, reject) => {
+          replies.push(reply =>
+            reply instanceof Error
+              ? reject(reply)
+              : resolve({ status: reply.status, text: async () => JSON.stringify(reply.body) } as Response),
+          );
+        }),
+    );
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    return { fetchMock, replies };
+  }
+
+  beforeEach(() => {
+    setNativeValues({ clientAppId: 'demo' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('a second tap while sending sends nothing and gets the running send', async () => {
+    const { fetchMock, replies } = controlledFetch();
+    const store = storeWithForm();
+    const first = store.dispatch(sendDialogFormData('F', 'reserve', 'post') as any);
+    const second = store.dispatch(sendDialogFormData('F', 'reserve', 'post') as any);
+    expect(second).toBe(first);
+    await Promise.resolve();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    replies[0]({ status: 200, body: { reserved: 1 } });
+    await expect(second).resolves.toMatchObject({ type: SEND_DIALOG_FORM_DATA.SUCCESS });
+    expect(store.getState().form).toMatchObject({
+      sendingForm: false,
+      F: { sendingForm: false, sendFormSuccess: true, response: { reserved: 1 } },
+    });
+  });
+
+  it.each<[string, { status: number; body: unknown } | Error]>([
+    ['a success', { status: 200, body: {} }],
+    ['a refusal', { status: 400, body: { error: 'ITEM_IS_USED' } }],
+    ['a transport failure', new TypeError('Network request failed')],
+  ])('sends again once the first send ended in %s', async (_label, reply) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { fetchMock, replies } = controlledFetch();
+    const store = storeWithForm();
+    const first = store.dispatch(sendDialogFormData('F', 'reserve', 'post') as any);
+    await Promise.resolve();
+    replies[0](reply);
+    await first;
+    const again = store.dispatch(sendDialogFormData('F', 'reserve', 'post') as any);
+    expect(again).not.toBe(first);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    replies[1]({ status: 200, body: {} });
+    await again;
+  });
+
+  it('keeps sends of different forms apart', async () => {
+    const { fetchMock, replies } = controlledFetch();
+    const store = storeWithForm();
+    store.dispatch(updateField('G', 'x', { rawValue: 'y' }));
+    const sends = [
+      store.dispatch(sendDialogFormData('F', 'profile', 'post') as any),
+      store.dispatch(sendDialogFormData('G', 'profile', 'post') as any),
+    ];
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    replies.forEach(answer => answer({ status: 200, body: {} }));
+    await Promise.all(sends);
+  });
+});
+
+describe('the newest send result of a form wins', () => {
+  const sendOf = (n: number) => ({
+    type: SEND_DIALOG_FORM_DATA.REQUEST,
+    formName: 'F',
+    extraData: { formName: 'F', requestNumber: n },
+  });
+  const success = (n: number | undefined, response: unknown) => ({
+    type: SEND_DIALOG_FORM_DATA.SUCCESS,
+    response,
+    extraData: n === undefined ? { formName: 'F' } : { formName: 'F', requestNumber: n },
+  });
+  const failure = (n: number) => ({
+    type: SEND_DIALOG_FORM_DATA.FAIL,
+    response: { error: 'X' },
+    extraData: { formName: 'F', requestNumber: n },
+  });
+
+  it.each<[string, object[], Record<string, unknown>]>([
+    [
+      'the older reply landing last',
+      [sendOf(1), sendOf(2), success(2, { v: 2 }), success(1, { v: 1 })],
+      { sendingForm: false, sendFormSuccess: true, response: { v: 2 } },
+    ],
+    [
+      'an older failure after the newest success',
+      [sendOf(1), sendOf(2), success(2, { v: 2 }), failure(1)],
+      { sendingForm: false, sendFormSuccess: true, response: { v: 2 } },
+    ],
+    [
+      'the older reply while the newest still runs',
+      [sendOf(1), sendOf(2), success(1, { v: 1 })],
+      { sendingForm: true, sendFormSuccess: null, response: null },
+    ],
+    [
+      'a result without a number',
+      [sendOf(3), success(undefined, { v: 'n' })],
+      { sendingForm: false, sendFormSuccess: true, response: { v: 'n' } },
+    ],
+  ])('%s', (_label, actions, expected) => {
+    const state = actions.reduce<FormSliceState>(
+      (current, action) => form(current, action as any),
+      form(undefined, { type: '@@init' } as any),
+    );
+    expect(state.F).toMatchObject(expected);
+    expect(state).toMatchObject({
+      sendingForm: expected.sendingForm,
+      sendFormSuccess: expected.sendFormSuccess,
     });
   });
 });

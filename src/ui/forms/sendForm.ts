@@ -2,6 +2,8 @@ import type { ApiRequestAction, HttpMethod } from '../../core/apiTypes';
 import { showAlert } from '../../core/dialog';
 import { FORM_INPUT_TYPES, REFRESH_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
+import { inFlight } from '../../core/inFlight';
+import { nextRequestNumber } from '../../core/newestReply';
 import { _t } from '../../i18n/translate';
 import { defaultRaw2db } from './conversions';
 import { MULTIPLE_FIELDS_CHANGED, SEND_DIALOG_FORM_DATA } from './formActionTypes';
@@ -95,41 +97,49 @@ interface SendState {
 
 type Dispatch = (action: any) => any;
 
-/** Checks, converts and sends a whole form; stops with the errors shown when a field fails. */
+/** The key under which a form's send is guarded: one send of a form at a time. */
+export const formSendKey = (formName: string) => `form-send:${formName}`;
+
+/**
+ * Checks, converts and sends a whole form; stops with the errors shown when a field fails. While a
+ * send of the form runs, a new one dispatches nothing and gives the promise of the running one, so
+ * a second tap cannot send a second reservation or charge.
+ */
 export function sendDialogFormData(
   formName: string,
   url: string,
   method: HttpMethod,
   sendEvenIfEmpty?: boolean,
 ) {
-  return (dispatch: Dispatch, getState: () => SendState) => {
-    const state = getState();
-    const formRecord = state.form?.[formName];
-    const fields: FormFields = (typeof formRecord === 'object' && formRecord?.fields) || {};
-    const photos = getPhotosInForm(state.s3upload?.[formName]);
-    if (Object.values(photos).some(entry => entry?.uploading)) {
-      return dispatch(showAlert('', PHOTOS_STILL_UPLOADING, { text: 'OK' }));
-    }
-    const validated = setErrorAndValue2(state.general?.params, withPhotos(fields, photos));
-    if (Object.values(validated).some(field => field.error !== null)) {
-      return dispatch({
-        type: MULTIPLE_FIELDS_CHANGED,
-        formName,
-        newData: validated,
-        refreshType: REFRESH_TYPES.INSTANT,
-      });
-    }
-    const body = getFormValues({ fields: validated });
-    if (Object.keys(body).length === 0 && sendEvenIfEmpty !== true) {
-      return undefined;
-    }
-    const request: ApiRequestAction = {
-      types: SEND_DIALOG_FORM_DATA.list,
-      method,
-      url,
-      body,
-      extraData: { formName },
-    };
-    return dispatch(request);
-  };
+  return (dispatch: Dispatch, getState: () => SendState): Promise<unknown> =>
+    inFlight(formSendKey(formName), () => {
+      const state = getState();
+      const formRecord = state.form?.[formName];
+      const fields: FormFields = (typeof formRecord === 'object' && formRecord?.fields) || {};
+      const photos = getPhotosInForm(state.s3upload?.[formName]);
+      if (Object.values(photos).some(entry => entry?.uploading)) {
+        return dispatch(showAlert('', PHOTOS_STILL_UPLOADING, { text: 'OK' }));
+      }
+      const validated = setErrorAndValue2(state.general?.params, withPhotos(fields, photos));
+      if (Object.values(validated).some(field => field.error !== null)) {
+        return dispatch({
+          type: MULTIPLE_FIELDS_CHANGED,
+          formName,
+          newData: validated,
+          refreshType: REFRESH_TYPES.INSTANT,
+        });
+      }
+      const body = getFormValues({ fields: validated });
+      if (Object.keys(body).length === 0 && sendEvenIfEmpty !== true) {
+        return undefined;
+      }
+      const request: ApiRequestAction = {
+        types: SEND_DIALOG_FORM_DATA.list,
+        method,
+        url,
+        body,
+        extraData: { formName, requestNumber: nextRequestNumber() },
+      };
+      return dispatch(request);
+    });
 }
