@@ -81,7 +81,7 @@ const asError = (error: unknown, what: string): Error =>
 
 export const requestTimeoutMs = (): number => buildSettings.requestTimeoutMs;
 
-interface RawReply {
+export interface RawReply {
   status: number;
   text: string;
 }
@@ -112,6 +112,15 @@ function fetchWithin(address: string, init: RequestInit, timeoutMs: number): Pro
   // Whichever loses the race is settled but no longer awaited.
   exchange.catch(() => undefined);
   return Promise.race([exchange, timedOut]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Sends a request to the API (`url` relative to the operator's base address) and reads its body
+ * whole within the request time-out. Every failure, an address that cannot be built included,
+ * comes as a rejection with an Error.
+ */
+export async function fetchReply(url: string, init: RequestInit): Promise<RawReply> {
+  return fetchWithin(API_URL(getNativeClientAppId()) + url, init, requestTimeoutMs());
 }
 
 function parseReply({ status, text }: RawReply): unknown {
@@ -172,7 +181,7 @@ export const apiMiddleware: Middleware<ApiRequestDispatch, StateWithRider> = sto
     if (body !== undefined) {
       init.body = JSON.stringify(body);
     }
-    const raw = await fetchWithin(API_URL(getNativeClientAppId()) + url, init, requestTimeoutMs());
+    const raw = await fetchReply(url, init);
     const reply = parseReply(raw);
     if (expectRecord && !isRecord(reply)) {
       throw new RequestFailed(`The reply (status ${raw.status}) is not a record`);

@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Alert, Image } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { routeDefinitions } from '../../navigation/routes';
+import { setNativeValues } from '../../core/nativeValues';
 import { renderWithStore } from '../../test/renderWithStore';
 import { FULL_SCREEN_IMAGE_SCREEN, MultiplePhotoUploader } from './MultiplePhotoUploader';
 
@@ -58,6 +59,8 @@ function renderStrip(props: Partial<React.ComponentProps<typeof MultiplePhotoUpl
 }
 
 beforeEach(() => {
+  // uploads ask the operator's API for their descriptors, and never get an answer here
+  setNativeValues({ clientAppId: 'demo' });
   globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Alert, Image } from 'react-native';
 import { launchImageLibrary } from 'react-native-image-picker';
 import { AWS_S3 } from '../../core/config';
+import { setNativeValues } from '../../core/nativeValues';
 import { renderWithStore } from '../../test/renderWithStore';
 import { S3PhotoInputComponent } from './S3PhotoInputComponent';
 import { formField } from '../forms/formLookup';
@@ -43,6 +44,8 @@ const shown = () =>
     .filter(Boolean);
 
 beforeEach(() => {
+  // uploads ask the operator's API for their descriptors, and never get an answer here
+  setNativeValues({ clientAppId: 'demo' });
   globalThis.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

@@ -238,7 +238,10 @@ describe('s3PhotoInfoMiddleware', () => {
     release(descriptorCalls()[0]);
     await done;
     expect(seen[1]).toEqual(
-      expect.objectContaining({ type: GET_S3_PHOTO_INFO_FAIL, response: { error: expect.any(Error) } }),
+      expect.objectContaining({
+        type: GET_S3_PHOTO_INFO_FAIL,
+        response: { error: expect.any(Error), noReply: true },
+      }),
     );
     expect(entries(store)!['photos,0.url']).toEqual({
       uploadSuccess: false,

@@ -1,5 +1,6 @@
 import type { Middleware, MiddlewareAPI } from 'redux';
 import {
+  fetchReply,
   hasThreeTypes,
   logRequestFailure,
   replyError,
@@ -8,9 +9,8 @@ import {
   serverErrorText,
   TYPES_ERROR,
 } from '../../core/api';
-import { API_URL, BUCKET_UPLOAD_URL } from '../../core/config';
+import { BUCKET_UPLOAD_URL } from '../../core/config';
 import { showAlert } from '../../core/dialog';
-import { getNativeClientAppId } from '../../core/nativeValues';
 import type { RootState } from '../../app/store';
 import { filePart } from '../../services/filePart';
 import {
@@ -226,13 +226,12 @@ function requestDescriptors(store: Store, ledger: UploadLedger, action: S3Upload
   }
   const failInTransport = (error: unknown) => {
     logRequestFailure(method, url, error);
-    dispatchOutcome(GET_S3_PHOTO_INFO_FAIL, { error });
+    dispatchOutcome(GET_S3_PHOTO_INFO_FAIL, { error, noReply: true });
   };
 
-  return globalThis
-    .fetch(API_URL(getNativeClientAppId()) + url, init)
+  return fetchReply(url, init)
     .then(async httpResponse => {
-      const text = await httpResponse.text();
+      const text = httpResponse.text;
       let reply: any;
       try {
         reply = JSON.parse(text);
