@@ -1,7 +1,7 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'dist/', 'test-output/'],
+  ignorePatterns: ['node_modules/', 'dist/', 'dist-e2e/', 'test-output/'],
   rules: {
     'react-native/no-inline-styles': 'off',
   },
@@ -12,7 +12,13 @@ module.exports = {
       parser: 'espree',
       parserOptions: { ecmaVersion: 2024, sourceType: 'module' },
       env: { node: true, es2024: true },
-      globals: { document: 'readonly', window: 'readonly', getComputedStyle: 'readonly', performance: 'readonly', MutationObserver: 'readonly' },
+      globals: {
+        document: 'readonly',
+        window: 'readonly',
+        getComputedStyle: 'readonly',
+        performance: 'readonly',
+        MutationObserver: 'readonly',
+      },
     },
     {
       files: ['*.mts'],

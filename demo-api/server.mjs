@@ -135,7 +135,19 @@ export function createDemoApi({
     }
     const segments = url.pathname.split('/').filter(Boolean);
     if (segments[0] === 'assets' || segments[0] === 'clients') {
-      sendAsset(res, segments.join('/'));
+      // An area may hold files of its own under the asset paths, such as uploaded photos.
+      const held = AREAS.map(area => area.asset?.(state[area.name], segments.join('/'))).find(Boolean);
+      if (held) {
+        res
+          .writeHead(200, {
+            'Content-Type': held.type,
+            'X-Content-Type-Options': 'nosniff',
+            'Content-Security-Policy': "default-src 'none'",
+          })
+          .end(held.bytes);
+      } else {
+        sendAsset(res, segments.join('/'));
+      }
       return;
     }
     answer(req, url).then(

@@ -1,4 +1,5 @@
 // Starts what an end-to-end test needs on loopback: the demo back end, the built web app, Chromium.
+import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -8,6 +9,9 @@ import { createDemoApi } from '../demo-api/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser.mjs';
 
 const DIST = resolve('dist');
+const HARNESS_DIST = resolve('dist-e2e');
+/** Where the web server serves the component harness page (e2e/harness-page), beside the app. */
+export const HARNESS_PATH = 'e2e-harness/';
 const TYPES = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -19,8 +23,10 @@ const TYPES = {
 
 export const OUTPUT_DIR = resolve('test-output/e2e');
 
-// The asset host a build gets when TORVALEN_ASSET_HOST is not set.
+// The asset host and bucket a build gets when TORVALEN_ASSET_HOST and TORVALEN_BUCKET_UPLOAD_URL are
+// not set.
 const DEFAULT_ASSET_HOST = 'https://assets.torvalen.example/';
+const DEFAULT_BUCKET_UPLOAD_URL = 'https://bucket.torvalen.example/';
 
 function listen(server, port = 0) {
   return new Promise((done, fail) => {
@@ -69,16 +75,30 @@ export async function startDemoApi() {
   return api;
 }
 
-/** Serves the production build in dist/, every unknown path answering with index.html. */
+/** Builds the component harness page into dist-e2e/, apart from the app's own bundle. */
+export function buildHarnessPage() {
+  const build = spawnSync(
+    'node_modules/.bin/vite',
+    ['build', '--config', 'e2e/harness-page/vite.config.mts', '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  );
+  if (build.status !== 0) {
+    throw new Error('The component harness page did not build');
+  }
+}
+
+/** Serves the production build in dist/ (and the harness page from dist-e2e/), every unknown path answering with index.html. */
 export async function startWebServer() {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run `npx vite build` first');
   }
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      file = join(DIST, 'index.html');
+    const harness = path.startsWith(`/${HARNESS_PATH}`);
+    const root = harness ? HARNESS_DIST : DIST;
+    let file = normalize(join(root, harness ? path.slice(HARNESS_PATH.length) : path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      file = join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
@@ -108,13 +128,17 @@ export const DEMO_GEOLOCATION = { latitude: 44.4281, longitude: 26.1007, accurac
 const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 /**
- * A page of a fresh browser profile whose app talks to the given API host. The build's asset host is
- * answered by the demo back end; nothing leaves the machine.
+ * A page of a fresh browser profile whose app talks to the given API host. The build's asset host and
+ * bucket are answered by the demo back end; nothing leaves the machine.
  */
 export async function newAppPage(
   browser,
   apiBase,
-  { assetHost = process.env.TORVALEN_ASSET_HOST, geolocation = DEMO_GEOLOCATION } = {},
+  {
+    assetHost = process.env.TORVALEN_ASSET_HOST,
+    bucketUploadUrl = process.env.TORVALEN_BUCKET_UPLOAD_URL,
+    geolocation = DEMO_GEOLOCATION,
+  } = {},
 ) {
   // The page may read the device position (granted), which stays at `geolocation`; null: not granted.
   const context = await browser.newContext({
@@ -131,9 +155,15 @@ export async function newAppPage(
       return route.continue();
     }
     const assets = assetHost ?? DEFAULT_ASSET_HOST;
-    if (url.startsWith(assets)) {
+    const bucket = bucketUploadUrl ?? DEFAULT_BUCKET_UPLOAD_URL;
+    const demoUrl = url.startsWith(bucket)
+      ? `${apiBase}bucket`
+      : url.startsWith(assets)
+        ? apiBase + url.slice(assets.length)
+        : undefined;
+    if (demoUrl) {
       try {
-        const response = await route.fetch({ url: apiBase + url.slice(assets.length) });
+        const response = await route.fetch({ url: demoUrl });
         return await route.fulfill({ response });
       } catch {
         return route.abort('connectionrefused').catch(() => undefined);

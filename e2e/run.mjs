@@ -1,8 +1,10 @@
 // Runs the end-to-end tests with node's test runner and records their counts for the summary.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { buildHarnessPage } from './harness.mjs';
 
 mkdirSync('test-output/e2e', { recursive: true });
+buildHarnessPage();
 const files = readdirSync('e2e')
   .filter(name => name.endsWith('.test.mjs'))
   .map(name => `e2e/${name}`);

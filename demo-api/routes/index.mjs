@@ -2,7 +2,8 @@
 import { auth } from './auth.mjs';
 import { general } from './general.mjs';
 import { mycar } from './mycar.mjs';
+import { photos } from './photos.mjs';
 import { riders } from './riders.mjs';
 import { search } from './search.mjs';
 
-export const AREAS = [general, riders, search, mycar, auth];
+export const AREAS = [general, riders, search, mycar, auth, photos];
