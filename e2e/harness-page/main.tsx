@@ -6,15 +6,16 @@ import { Provider } from 'react-redux';
 import { FORM_INPUT_TYPES } from '../../src/core/enums';
 import { setNativeValues } from '../../src/core/nativeValues';
 import { connectActionSheet, type ActionSheetPresenter, type AppNavigation } from '../../src/core/platform';
-import { createAppStore } from '../../src/core/store';
+import { createAppStore } from '../../src/app/store';
 import { routeDefinitions } from '../../src/navigation/routes';
 import { AlertHost } from '../../src/services/alert';
+import { FullScreenImage } from '../../src/ui/FullScreenImage';
 import { GeneralInputComponent } from '../../src/ui/inputs/GeneralInputComponent';
 import { MultiplePhotoUploader } from '../../src/ui/photos/MultiplePhotoUploader';
 
 // The real store and components, without the app's start-up: the page is the demo operator's.
 setNativeValues({ clientAppId: 'demo', locale: 'en_US', appVersionName: '1.8.8' });
-const store = createAppStore({}, [], {}, { persistence: false });
+const store = createAppStore({ persistence: false });
 
 interface PageProps {
   navigation: AppNavigation;
@@ -51,12 +52,12 @@ function PhotosPage({ navigation, showActionSheetWithOptions }: PageProps) {
 const Page = connectActionSheet(PhotosPage);
 const TopStack = createStackNavigator();
 const ModalStack = createStackNavigator();
-const viewer = routeDefinitions.FULL_SCREEN_IMAGE;
+const viewer = routeDefinitions.FULL_SCREEN_IMAGE.screen;
 
 function Modals() {
   return (
     <ModalStack.Navigator screenOptions={{ headerShown: false }}>
-      <ModalStack.Screen name={viewer.screen} component={viewer.container} />
+      <ModalStack.Screen name={viewer}>{screen => <FullScreenImage {...screen} />}</ModalStack.Screen>
     </ModalStack.Navigator>
   );
 }
