@@ -16,10 +16,14 @@ describe('buildNavigator', () => {
     expect(store.getState().navigation.drawerOpen).toBe(true);
   });
 
-  it('starts at the login with forced login', () => {
-    renderWithStore(buildNavigator(true), { state: { general } });
-    expect(screen.getByText('This screen is not built yet.')).toBeTruthy();
-    expect(screen.getByText('Log In')).toBeTruthy();
+  it('starts at the forced login, without title or buttons in its top bar', () => {
+    const params = { locale: 'en_US', required_user_fields: ['email_login'] };
+    renderWithStore(buildNavigator(true), { state: { general: { ...general, params } } });
+    expect(screen.getByPlaceholderText('Email / Username')).toBeTruthy();
+    // the submit button is the only button: no menu or back button in the top bar
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Log In' })).toBeTruthy();
+    expect(screen.queryByText('Reserve')).toBeNull();
     expect(screen.queryByText('Searching for a car comes in a later version.')).toBeNull();
   });
 });

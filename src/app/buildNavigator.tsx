@@ -2,6 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { ForcedLogin } from '../features/auth/ForcedLogin';
 import { translationKeys as T } from '../i18n';
 import { MenuContainer } from '../navigation/MenuContainer';
 import {
@@ -50,7 +51,7 @@ const show = (Screen: RoutedScreen) => (inputs: ScreenInputs) => (
 
 function ReserveStackNavigator({ forcedLogin }: { forcedLogin: boolean }) {
   const { RESERVE, CHECKOUT } = routeDefinitions;
-  const home = forcedLogin ? screens.LOGIN : screens.RESERVE;
+  const home: RoutedScreen = forcedLogin ? ForcedLogin : screens.RESERVE;
   return (
     <ReserveStack.Navigator screenOptions={{ headerMode: 'screen' }}>
       <ReserveStack.Screen

@@ -1,3 +1,6 @@
+import { Login } from '../features/auth/Login';
+import { QrLogin } from '../features/auth/QrLogin';
+import { Signup } from '../features/auth/Signup';
 import { SearchPlaceholder } from '../features/search/SearchPlaceholder';
 import { NotBuiltYetScreen } from '../navigation/NotBuiltYetScreen';
 import type { RouteKey, RoutedScreen } from '../navigation/routes';
@@ -15,20 +18,20 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   MY_CAR_DETAILS: NotBuiltYetScreen,
   MY_CAR_EXTEND_RESERVATION_VIEW: NotBuiltYetScreen,
   MY_CAR_DAMAGES_VIEW: NotBuiltYetScreen,
-  LOGIN: NotBuiltYetScreen,
-  SIGNUP: NotBuiltYetScreen,
-  QR_LOGIN: NotBuiltYetScreen,
-  LOGOUT: NotBuiltYetScreen,
+  LOGIN: Login,
+  SIGNUP: Signup,
+  QR_LOGIN: QrLogin,
+  LOGOUT: Login,
   PROFILE: NotBuiltYetScreen,
   PROFILE_PAGE: NotBuiltYetScreen,
   PAYMENTS: NotBuiltYetScreen,
   RESERVATION_END_FEEDBACK: NotBuiltYetScreen,
   FULL_SCREEN_IMAGE: FullScreenImage,
-  CONTACT: NotBuiltYetScreen,
-  DRIVER_INFO: NotBuiltYetScreen,
+  CONTACT: Login,
+  DRIVER_INFO: Login,
   TRIPS: NotBuiltYetScreen,
   TRIP_DETAILS: NotBuiltYetScreen,
-  FREE_RIDES: NotBuiltYetScreen,
+  FREE_RIDES: Login,
   CONTACT_US: NotBuiltYetScreen,
   TERMS_AND_CONDITIONS: NotBuiltYetScreen,
   PRIVACY_POLICY: NotBuiltYetScreen,

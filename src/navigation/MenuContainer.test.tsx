@@ -15,7 +15,6 @@ const imageAddresses = () =>
     .UNSAFE_getAllByType(Image)
     .map(image => image.props.source?.uri)
     .filter(Boolean);
-const PLACEHOLDER = 'This screen is not built yet.';
 
 function renderApp({
   userData = null as Record<string, unknown> | null,
@@ -63,7 +62,7 @@ describe('the drawer', () => {
   });
 
   it('sends a rider who is not logged in from My Car to the login screen, 400 ms after closing', () => {
-    const { store } = renderApp();
+    const { store } = renderApp({ params: { required_user_fields: ['email_login'] } });
     fireEvent.press(screen.getByText('My Car', hidden));
     expect(store.getState().navigation.drawerOpen).toBe(false);
     act(() => jest.advanceTimersByTime(USER_ROW_DELAY_MS - 1));
@@ -71,7 +70,8 @@ describe('the drawer', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(store.getState().navigation.screen).toBe('login');
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByText(PLACEHOLDER)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Email / Username')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log In' })).toBeTruthy();
   });
 
   it('opens My Car for a logged-in rider', () => {
