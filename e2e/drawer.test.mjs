@@ -36,8 +36,9 @@ describe('drawer', () => {
     const { context, page } = await openDrawer();
     try {
       await page.getByRole('menuitem', { name: 'My Car' }).click();
-      await page.getByText('This screen is not built yet.').waitFor({ timeout: 5_000 });
-      assert.equal(await page.getByText('Log In', { exact: true }).filter({ visible: true }).count(), 1);
+      await page.getByText('Email / Username').waitFor({ timeout: 5_000 });
+      // the top bar's title and the submit button
+      assert.equal(await page.getByText('Log In', { exact: true }).filter({ visible: true }).count(), 2);
       await page.screenshot({ path: `${OUTPUT_DIR}/login-redirect.png` });
     } finally {
       await context.close();

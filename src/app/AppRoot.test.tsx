@@ -7,10 +7,14 @@ import { setNativeValues } from '../core/nativeValues';
 import { appScreenFor, AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
+let mockNavigatorBuilds = 0;
 jest.mock('./buildNavigator', () => {
   const { Text: MockText } = require('react-native');
   return {
-    buildNavigator: (forced: boolean) => <MockText>{forced ? 'forced login' : 'navigator'}</MockText>,
+    buildNavigator: (forced: boolean) => {
+      mockNavigatorBuilds += 1;
+      return <MockText>{forced ? 'forced login' : 'navigator'}</MockText>;
+    },
   };
 });
 
@@ -86,5 +90,26 @@ describe('AppRoot', () => {
       store.dispatch({ type: 'torvalen/auth/LOGIN_SUCCESS', response: { token: 't' } });
     });
     expect(screen.getByText('navigator')).toBeTruthy();
+  });
+
+  it('a failed login with nobody logged in keeps the navigator; one that logs a rider out rebuilds it', () => {
+    const { store } = mountWithRecorder();
+    act(() => {
+      store.dispatch({ type: REHYDRATE, payload: { general: { params: {} } } });
+    });
+    const builds = () => mockNavigatorBuilds;
+    const before = builds();
+    act(() => {
+      store.dispatch({ type: 'torvalen/auth/LOGIN_FAIL', response: { error: 'WRONG_PASSWORD' } });
+    });
+    expect(builds()).toBe(before);
+    act(() => {
+      store.dispatch({ type: 'torvalen/auth/LOGIN_SUCCESS', response: { token: 't' } });
+    });
+    expect(builds()).toBe(before + 1);
+    act(() => {
+      store.dispatch({ type: 'torvalen/auth/LOGIN_FAIL', response: { error: 'WRONG_PASSWORD' } });
+    });
+    expect(builds()).toBe(before + 2);
   });
 });

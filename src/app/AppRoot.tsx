@@ -72,7 +72,9 @@ export class AppRootView extends React.Component<Props> {
 const mapState = ({ general }: RootState): StateProps => ({
   params: general.params,
   loadedParamsFailed: general.loadedParamsFailed,
-  userData: general.userData,
+  // Absent and null both mean nobody is logged in: a failed login then must not rebuild the navigator
+  // and close the login screen.
+  userData: general.userData ?? null,
   persistComplete: general.persistComplete,
 });
 
