@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Keyboard, Platform, ScrollView } from 'react-native';
 import { PUSH_SCREEN } from '../../navigation/navigation';
 import * as navigationActions from '../../navigation/navigation';
+import { setNativeValues } from '../../core/nativeValues';
 import { renderWithStore } from '../../test/renderWithStore';
 import { LOGIN_TYPES, SIGNUP_TYPES } from './auth';
 import { ForcedLogin } from './ForcedLogin';
@@ -20,6 +21,7 @@ beforeAll(() => Object.defineProperty(Platform, 'OS', { get: () => os, configura
 let fetchMock: jest.Mock;
 let answers: Array<(reply: unknown) => void>;
 beforeEach(() => {
+  setNativeValues({ clientAppId: 'demo' });
   os = 'ios';
   jest.useFakeTimers();
   answers = [];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Alert } from 'react-native';
 import { VisionCamera } from 'react-native-vision-camera';
+import { setNativeValues } from '../../core/nativeValues';
 import { renderWithStore } from '../../test/renderWithStore';
 import { QR_LOGIN_TYPES } from './auth';
 import { QrLogin } from './QrLogin';
@@ -13,6 +14,7 @@ const code = (token: string) => `${URL_}qr/${token}`;
 let now = 1_000_000;
 let fetchMock: jest.Mock;
 beforeEach(() => {
+  setNativeValues({ clientAppId: 'demo' });
   camera.cameraPermissionStatus = 'authorized';
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
