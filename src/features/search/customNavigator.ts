@@ -5,12 +5,12 @@ export const PUSH_PAGE = actionType('customNavigator', 'PUSH_PAGE');
 export const POP_PAGE = actionType('customNavigator', 'POP_PAGE');
 export const CLEAR_STACK = actionType('customNavigator', 'CLEAR_STACK');
 
-export interface PushPageAction {
+export type PushPageAction = {
   type: typeof PUSH_PAGE;
   screenName: SheetPageName;
   pageProps?: PageEntry['pageProps'];
   clearStack?: boolean;
-}
+};
 
 /** Opens a sheet page on top of the stack; with `clearStack` it replaces the whole stack. */
 export const pushPage = (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Platform, StyleSheet, Text, type ReactTestInstance } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useAppSelector } from '../../../core/hooks';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { pushPage } from '../customNavigator';
@@ -11,7 +12,7 @@ import { screenComponents } from './pageRegistry';
 import type { SheetPageComponent, SheetPageProps } from './pageTypes';
 import { SHEET_SLIDE_MS } from './sheetRules';
 
-jest.mock('../map/MapComponent', () => ({ MapComponent: () => null }), { virtual: true });
+jest.mock('../map/MapComponent', () => ({ MapComponent: () => null }));
 
 const H = getSheetAreaHeight();
 const location: PageEntry = { screenName: 'SEARCH_LOCATION', pageProps: { locationId: 4 } };
@@ -44,12 +45,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   // The page slides run on the native driver, whose values a test cannot read: run them in script.
   const timing = jest.requireActual('react-native').Animated.timing;
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value: Animated.Value, config: Animated.TimingAnimationConfig) => {
-      nativeDriven.push(config.useNativeDriver);
-      return timing(value, { ...config, useNativeDriver: false });
-    });
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    nativeDriven.push(config.useNativeDriver);
+    return timing(value, { ...config, useNativeDriver: false });
+  });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -132,7 +131,10 @@ function drag(name: string, dx: number, dy: number): boolean {
   sheet.props.onStartShouldSetResponderCapture({ nativeEvent: { touches: [touch] }, touchHistory });
   let claimed = false;
   act(() => {
-    claimed = sheet.props.onMoveShouldSetResponderCapture({ nativeEvent: { touches: [touch] }, touchHistory });
+    claimed = sheet.props.onMoveShouldSetResponderCapture({
+      nativeEvent: { touches: [touch] },
+      touchHistory,
+    });
   });
   return claimed;
 }
@@ -212,9 +214,13 @@ describe('drag gesture', () => {
     expect(sheetOffsetOf('SEARCH_DETAILS')).toBe(0);
     expect(shown.SEARCH_DETAILS.navProps.scrollEnabled).toBe(true);
 
-    act(() => shown.SEARCH_DETAILS.navProps.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 40 } } } as never));
+    act(() =>
+      shown.SEARCH_DETAILS.navProps.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 40 } } } as never),
+    );
     expect(drag('SEARCH_DETAILS', 0, 20)).toBe(false);
-    act(() => shown.SEARCH_DETAILS.navProps.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } } as never));
+    act(() =>
+      shown.SEARCH_DETAILS.navProps.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } } as never),
+    );
     expect(drag('SEARCH_DETAILS', 0, 20)).toBe(true);
     expect(shown.SEARCH_DETAILS.navProps.scrollEnabled).toBe(false);
     advance(SHEET_SLIDE_MS);

@@ -77,7 +77,10 @@ function useDrawnSheets(pages: readonly PageEntry[]): DrawnSheet[] {
     firstDraw.current = false;
   }
 
-  const leavingKeys = drawn.current.filter(sheet => sheet.leaving).map(sheet => sheet.key).join(',');
+  const leavingKeys = drawn.current
+    .filter(sheet => sheet.leaving)
+    .map(sheet => sheet.key)
+    .join(',');
   useEffect(() => {
     if (!leavingKeys) {
       return;
@@ -139,8 +142,9 @@ function CustomNavigatorContainerView({
   );
 }
 
-export const CustomNavigatorContainer = createStyles(styles, 'CustomNavigatorContainer')(
-  CustomNavigatorContainerView,
-);
+export const CustomNavigatorContainer = createStyles(
+  styles,
+  'CustomNavigatorContainer',
+)(CustomNavigatorContainerView);
 
 export default CustomNavigatorContainer;

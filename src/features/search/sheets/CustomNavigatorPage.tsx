@@ -55,8 +55,12 @@ const NATIVE_DRIVER = true;
 const easeIn = Easing.in(Easing.cubic);
 const easeOut = Easing.out(Easing.cubic);
 
-const slide = (value: Animated.Value, toValue: number, easing: (t: number) => number, useNativeDriver: boolean) =>
-  Animated.timing(value, { toValue, duration: SHEET_SLIDE_MS, easing, useNativeDriver });
+const slide = (
+  value: Animated.Value,
+  toValue: number,
+  easing: (t: number) => number,
+  useNativeDriver: boolean,
+) => Animated.timing(value, { toValue, duration: SHEET_SLIDE_MS, easing, useNativeDriver });
 
 const styles = {
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
@@ -82,7 +86,9 @@ function CustomNavigatorPageView({
   const isTop = index === stackLength - 1;
 
   const pageOffset = useRef(new Animated.Value(height)).current;
-  const sheetOffsetValue = useRef(new Animated.Value(sheetOffset(SHEET_POSITIONS.MID, areaHeight, height))).current;
+  const sheetOffsetValue = useRef(
+    new Animated.Value(sheetOffset(SHEET_POSITIONS.MID, areaHeight, height)),
+  ).current;
   const [scrollEnabled, setScrollEnabled] = useState(!navSettings.isPannable);
   const scrollView = useRef<ScrollView>(null);
   const scrollOffset = useRef(0);
@@ -119,7 +125,12 @@ function CustomNavigatorPageView({
     if (isTop) {
       later(() => slide(pageOffset, 0, easeOut, NATIVE_DRIVER).start());
     } else {
-      slide(pageOffset, coveredPageOffset(position.current, height, areaHeight), easeIn, NATIVE_DRIVER).start();
+      slide(
+        pageOffset,
+        coveredPageOffset(position.current, height, areaHeight),
+        easeIn,
+        NATIVE_DRIVER,
+      ).start();
     }
   }, [isTop, leaving, later, pageOffset, height, areaHeight]);
 
@@ -131,12 +142,15 @@ function CustomNavigatorPageView({
 
   const moveSheet = useCallback(
     (to: SheetPosition, done?: () => void) => {
-      slide(sheetOffsetValue, sheetOffset(to, areaHeight, height), to === SHEET_POSITIONS.TOP ? easeOut : easeIn, !NATIVE_DRIVER).start(
-        () => {
-          position.current = to;
-          done?.();
-        },
-      );
+      slide(
+        sheetOffsetValue,
+        sheetOffset(to, areaHeight, height),
+        to === SHEET_POSITIONS.TOP ? easeOut : easeIn,
+        !NATIVE_DRIVER,
+      ).start(() => {
+        position.current = to;
+        done?.();
+      });
     },
     [sheetOffsetValue, areaHeight, height],
   );

@@ -14,6 +14,8 @@ export interface StackSheet {
  */
 export function sheetsOfStack(pages: readonly PageEntry[]): StackSheet[] {
   const topmost = new Map<SheetPageName, StackSheet>();
-  pages.forEach((entry, index) => topmost.set(entry.screenName, { screenName: entry.screenName, entry, index }));
+  pages.forEach((entry, index) =>
+    topmost.set(entry.screenName, { screenName: entry.screenName, entry, index }),
+  );
   return [...topmost.values()].sort((a, b) => a.index - b.index);
 }
