@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { isLoggedIn, selectParams } from '../../core/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { FORM_INPUT_TYPES, INPUT_TYPES, PUSH_TYPES } from '../../core/enums';
@@ -20,10 +20,10 @@ import { clearFormData } from '../../ui/forms/form';
 import type { Column } from '../../ui/inputs/column';
 import { fieldOf } from '../../ui/inputs/formBinding';
 import { GeneralInputComponent } from '../../ui/inputs/GeneralInputComponent';
-import { LoadingContainer } from '../../ui/LoadingContainer';
 import { ButtonFacebookComponent } from './ButtonFacebookComponent';
 import { ButtonGoogleComponent } from './ButtonGoogleComponent';
 import { getLoginMode, loginOptions, loginSubmitAction } from './loginRules';
+import { LoadingCover } from './LoadingCover';
 import { orComponent } from './orComponent';
 
 export const AUTH_FORM = 'auth';
@@ -62,17 +62,6 @@ const styles = {
     marginBottom: 8,
   },
   submit: { width: '100%', height: 40, marginTop: 15 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    opacity: 0.7,
-    zIndex: 10,
-    elevation: 10,
-  },
 };
 
 export interface LoginSignupProps {
@@ -183,11 +172,7 @@ function LoginSignupView({ navigation, route, isForcedLogin = false, classes = {
           </>
         ) : null}
       </ScrollView>
-      {loggingIn ? (
-        <View style={classes.cover}>
-          <LoadingContainer />
-        </View>
-      ) : null}
+      {loggingIn ? <LoadingCover color="#fff" /> : null}
     </KeyboardAvoidingView>
   );
 }

@@ -8,10 +8,10 @@ import type { RootState } from '../../app/store';
 import { translationKeys as T, _t } from '../../i18n';
 import { popScreen } from '../../navigation/navigation';
 import type { ScreenInputs } from '../../navigation/routes';
-import { LoadingContainer } from '../../ui/LoadingContainer';
 import { Text } from '../../ui/Text';
 import { qrLogin } from './auth';
 import { authTopbar } from './Login';
+import { LoadingCover } from './LoadingCover';
 import { QrCameraComponent } from './QrCameraComponent';
 import { handleQrScan, qrInstructionUrl } from './qrRules';
 
@@ -27,15 +27,6 @@ const styles = {
     padding: 16,
   },
   instructionText: { color: '#000', textAlign: 'center', fontWeight: '500' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#000',
-    opacity: 0.7,
-  },
 };
 
 export interface QrLoginProps {
@@ -81,11 +72,7 @@ function QrLoginView({ navigation, classes = {} }: QrLoginProps) {
           {_t(T.SCAN_THE_QR_CODE_TO_LOGIN, { url: qrInstructionUrl(reservationUrl) })}
         </Text>
       </View>
-      {loggingIn ? (
-        <View style={classes.cover}>
-          <LoadingContainer />
-        </View>
-      ) : null}
+      {loggingIn ? <LoadingCover color="#000" /> : null}
     </View>
   );
 }
