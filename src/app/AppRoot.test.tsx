@@ -112,4 +112,28 @@ describe('AppRoot', () => {
     });
     expect(builds()).toBe(before + 2);
   });
+
+  it('a params request that never answers ends in the no-connection view, and Refresh recovers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = mountWithRecorder();
+      await act(async () => {
+        store.dispatch({ type: REHYDRATE, payload: {} });
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30_000);
+      });
+      expect(screen.getByText('Refresh')).toBeTruthy();
+      globalThis.fetch = jest.fn(async () => ({
+        status: 200,
+        text: async () => JSON.stringify({ allowed_locales: ['en_US'] }),
+      })) as any;
+      await act(async () => {
+        fireEvent.press(screen.getByText('Refresh'));
+      });
+      expect(await screen.findByText('navigator')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

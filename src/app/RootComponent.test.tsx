@@ -50,6 +50,14 @@ describe('readNativeValues', () => {
     await expect(readNativeValues(shell(overrides))).rejects.toThrow();
   });
 
+  it.each([[''], ['.'], ['..'], ['acme/..'], ['a'.repeat(65)], ['acme cars'], [null]])(
+    'fails on the client app id %p',
+    async clientAppId => {
+      const values = readNativeValues(shell({ getClientName: async () => clientAppId as string }));
+      await expect(values).rejects.toThrow('no valid client app id');
+    },
+  );
+
   it('fails when the shell does not answer in time', async () => {
     jest.useFakeTimers();
     const pending = readNativeValues(shell({ getLocale: () => new Promise(() => undefined) }), 10_000);
@@ -78,10 +86,11 @@ describe('RootComponent', () => {
     ]).toEqual(['acme', 'ios-id', '1.8.8', 'cs_CZ']);
   });
 
-  it('shows an error view when the shell cannot deliver its values', async () => {
-    render(
-      <RootComponent nativeConfigs={shell({ getClientName: () => Promise.reject(new Error('broken')) })} />,
-    );
+  it.each<[string, Partial<NativeConfigsModule>]>([
+    ['cannot deliver its values', { getClientName: () => Promise.reject(new Error('broken')) }],
+    ['gives ".." as client app id', { getClientName: async () => '..' }],
+  ])('shows an error view when the shell %s', async (_label, overrides) => {
+    render(<RootComponent nativeConfigs={shell(overrides)} />);
     expect(await screen.findByText('Error')).toBeTruthy();
     expect(screen.queryByText('app root')).toBeNull();
   });

@@ -7,20 +7,29 @@ import { AlertHost } from '../services/alert';
 import { nativeConfigs as shellConfigs } from '../services/nativeConfigs';
 import type { NativeConfigsModule } from '../services/nativeConfigsTypes';
 import { AppRoot } from './AppRoot';
-import { setNativeValues } from '../core/nativeValues';
+import { isClientAppId, setNativeValues } from '../core/nativeValues';
 import { checkForUpdatesOnResume, installModeFor } from '../core/updateChecks';
 import { createAppStore, type AppStore } from './store';
 
 export const NATIVE_VALUES_TIMEOUT_MS = 10_000;
 
-/** Asks the shell for its four values at once; fails when one call fails or they take too long. */
+/**
+ * Asks the shell for its four values at once; fails when one call fails, they take too long or the
+ * client app id could not be the operator's path segment (an empty id, "." or ".." would send every
+ * request to another address).
+ */
 export function readNativeValues(module: NativeConfigsModule, timeoutMs = NATIVE_VALUES_TIMEOUT_MS) {
   const all = Promise.all([
     Promise.resolve().then(() => module.getClientName()),
     Promise.resolve().then(() => module.getGoogleIOSAppId()),
     Promise.resolve().then(() => module.getAppVersionName()),
     Promise.resolve().then(() => module.getLocale()),
-  ]);
+  ]).then(values => {
+    if (!isClientAppId(values[0])) {
+      throw new Error('The shell gave no valid client app id');
+    }
+    return values;
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('The native shell did not answer in time')), timeoutMs);

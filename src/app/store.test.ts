@@ -81,4 +81,22 @@ describe('createAppStore', () => {
     expect(log.mock.calls.filter(([type]) => type === 'torvalen/test/LOGGED')).toHaveLength(logs);
     expect(log.mock.calls).toHaveLength(logs * 2);
   });
+
+  it('the debug log masks every credential of the state', () => {
+    jest.spyOn(utils, 'isDebug').mockReturnValue(true);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { store } = recordingStore({
+      general: {
+        loadedParams: true,
+        loadedPaymentTypes: false,
+        userData: { token: 'tok-1', refresh_token: 'tok-2' },
+      },
+      form: { auth: { fields: { password: { rawValue: 'pw-1' }, email: { rawValue: 'a@b.co' } } } },
+    });
+    store.dispatch({ type: 'torvalen/test/LOGGED' });
+    const printed = JSON.stringify(log.mock.calls);
+    expect(printed).not.toMatch(/tok-|pw-1/);
+    expect(printed).toContain('a@b.co');
+    expect(log.mock.calls[0][1].general.userData).toEqual({ token: '***', refresh_token: '***' });
+  });
 });

@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 import { apiMiddleware } from '../core/api';
 import type { ApiRequestAction, ApiResultAction } from '../core/apiTypes';
+import { maskCredentials } from '../core/credentials';
 import { persistGeneral, type PersistenceOptions, type PersistHandle } from '../core/persistence';
 import { isDebug } from '../core/utils';
 import { socialSignOutMiddleware } from '../features/auth/socialSignOut';
@@ -18,9 +19,10 @@ const rootReducer = combineReducers(rootReducers);
 /** The whole state, slice by slice, as the registry's reducers make it. */
 export type RootState = ReturnType<typeof rootReducer>;
 
+// Debug builds only; the state shows with every credential (tokens, passwords, secrets) masked.
 const loggingMiddleware: Middleware = store => next => action => {
   const result = next(action);
-  console.log((action as { type?: string }).type, store.getState());
+  console.log((action as { type?: string }).type, maskCredentials(store.getState()));
   return result;
 };
 

@@ -95,6 +95,10 @@ function fetchWithin(address: string, init: RequestInit, timeoutMs: number): Pro
       reject(new RequestFailed(`No complete reply within ${timeoutMs} ms`));
       controller?.abort();
     }, timeoutMs);
+    // Where timers are objects (Node: tools and tests), a pending time-out alone keeps nothing running.
+    if (typeof timer === 'object' && timer !== null && 'unref' in timer) {
+      timer.unref();
+    }
   });
   const exchange = (async () => {
     let response: Response;
