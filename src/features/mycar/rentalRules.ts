@@ -1,7 +1,8 @@
 import { replyError } from '../../core/api';
 import { getFormattedTsDiff } from '../../core/displayFormatters';
-import { MVR_STATUS_ENUM, MY_CAR_ACTIONS } from '../../core/enums';
+import { MARKER_TYPES, MVR_STATUS_ENUM, MY_CAR_ACTIONS } from '../../core/enums';
 import { _t } from '../../i18n/translate';
+import { getMarkerIcon } from '../search/map/mapRules';
 import type { MyCarActionProgress, MyCarState, OneMyCar, Reservation, ReservationId } from './mycar';
 
 export type MvrGateMode = 'content' | 'pending' | 'failed';
@@ -125,4 +126,26 @@ export function serverRefusal(response: unknown): unknown {
     return undefined;
   }
   return replyError(response);
+}
+
+/**
+ * The map of one rental: centred on its pick-up place, or on the car when it stands freely, with
+ * the one marker selected and its callout open.
+ */
+export function rentalMapData(oneMyCar: OneMyCar) {
+  const { reservation, car, location } = oneMyCar;
+  const place = location ?? car;
+  const marker = {
+    key: String(reservation.id),
+    markerType: location ? MARKER_TYPES.LOCATION : MARKER_TYPES.CAR,
+    mapMarkers: place.map_markers,
+    lat: place.lat,
+    lng: place.lng,
+    address: place.address,
+    item: car,
+    selected: true,
+    available: true,
+    calloutVisible: true,
+  };
+  return { lat: place.lat, lng: place.lng, zoom: 14, id: 'mycar', getMarkerIcon, markersData: [marker] };
 }

@@ -1,0 +1,102 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { PUSH_TYPES } from '../../core/enums';
+import { createStyles, getTestId, type AppNavigation, type Classes } from '../../core/platform';
+import type { RootState } from '../../core/store';
+import { _t } from '../../i18n';
+import { pushScreen } from '../../navigation/navigation';
+import { routeDefinitions } from '../../navigation/routes';
+import { LoadingContainer } from '../../ui/LoadingContainer';
+import { Text } from '../../ui/Text';
+import { MvrCheckingComponent } from './MvrCheckingComponent';
+import { loadMyCarData, type MyCarState, type ReservationId } from './mycar';
+import { MyCarDetailsContainer } from './MyCarDetailsContainer';
+import { MyCarListView } from './MyCarListView';
+import { isCarActionRunning, justEndedReservationId, shownRentals } from './rentalRules';
+import { rentalTopbar } from './rentalTopbar';
+
+export interface MyCarProps {
+  navigation: AppNavigation;
+  classes?: Classes;
+}
+
+const styles = {
+  container: { flex: 1, backgroundColor: '#fff' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  emptyText: { fontSize: 16, fontWeight: '500', color: '#000' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    zIndex: 100,
+    elevation: 100,
+  },
+};
+
+const mycarOf = (state: RootState): MyCarState => state.mycar ?? {};
+
+function MyCarScreen({ navigation, classes = {} }: MyCarProps) {
+  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const myCarData = useSelector((state: RootState) => mycarOf(state).myCarData);
+  const covered = useSelector((state: RootState) => isCarActionRunning(mycarOf(state)));
+  const endRecord = useSelector((state: RootState) => mycarOf(state).end_reservation);
+  const lastEndRecord = useRef(endRecord);
+
+  useEffect(() => {
+    dispatch(loadMyCarData());
+  }, [dispatch]);
+
+  useEffect(() => {
+    const ended = justEndedReservationId(lastEndRecord.current, endRecord);
+    lastEndRecord.current = endRecord;
+    if (ended !== null) {
+      dispatch(
+        pushScreen(navigation, routeDefinitions.RESERVATION_END_FEEDBACK, undefined, PUSH_TYPES.CLEAR_STACK, {
+          reservationId: ended,
+        }),
+      );
+    }
+  }, [dispatch, endRecord, navigation]);
+
+  if (myCarData === undefined) {
+    return <LoadingContainer />;
+  }
+  const rentals = shownRentals(myCarData);
+  if (rentals.length === 0) {
+    return (
+      <View style={classes.empty}>
+        <Text style={classes.emptyText}>{_t('NO_RESERVATION')}</Text>
+      </View>
+    );
+  }
+  const openRental = (reservationId: ReservationId) =>
+    dispatch(
+      pushScreen(navigation, routeDefinitions.MY_CAR_DETAILS, undefined, undefined, { reservationId }),
+    );
+  return (
+    <View style={classes.container}>
+      <MvrCheckingComponent initialUserStatus={rentals[0].user_mvr_status}>
+        {rentals.length === 1 ? (
+          <MyCarDetailsContainer reservationId={rentals[0].reservation.id} navigation={navigation} />
+        ) : (
+          <MyCarListView onCarPress={openRental} />
+        )}
+      </MvrCheckingComponent>
+      {covered ? (
+        <View style={classes.overlay} {...getTestId('carActionOverlay').testProps}>
+          <LoadingContainer />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const MyCar = Object.assign(createStyles(styles, 'MyCar')(MyCarScreen), {
+  navigationOptions: ({ navigation }: { navigation: AppNavigation }) => rentalTopbar(navigation),
+});
+
+export default MyCar;
