@@ -6,7 +6,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import type { NavigationArgs } from '../core/platform';
 import { rootReducers } from '../app/reducers';
-import { createAppStore, type RootState } from '../app/store';
+import { createAppStore, type AppStore, type RootState } from '../app/store';
 
 export interface RenderWithStoreOptions {
   /** slices to start from, each laid over that slice's initial state */
@@ -16,6 +16,8 @@ export interface RenderWithStoreOptions {
    * record names the route and the arguments the screen is opened with.
    */
   navigation?: boolean | { name?: string; params?: NavigationArgs };
+  /** a store to render into again, such as one that lived through a rider change */
+  store?: AppStore;
 }
 
 const TestStack = createStackNavigator();
@@ -30,8 +32,14 @@ function startingState(slices: RenderWithStoreOptions['state'] = {}): Partial<Ro
 }
 
 /** Renders `ui` inside a real store (and, when asked, a navigator); gives the store with the result. */
-export function renderWithStore(ui: React.ReactElement, { state, navigation }: RenderWithStoreOptions = {}) {
-  const store = createAppStore({ preloadedState: startingState(state), persistence: false });
+export function renderWithStore(
+  ui: React.ReactElement,
+  {
+    state,
+    navigation,
+    store = createAppStore({ preloadedState: startingState(state), persistence: false }),
+  }: RenderWithStoreOptions = {},
+) {
   let tree = ui;
   if (navigation) {
     const { name = 'test', params } = navigation === true ? {} : navigation;

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { Theme } from '../../core/colors';
 import { showAlert } from '../../core/dialog';
 import { MY_CAR_ACTIONS } from '../../core/enums';
 import { createStyles, getScreenProps, type AppNavigation, type Classes } from '../../core/platform';
@@ -36,7 +37,7 @@ export interface MyCarDetailsContainerProps {
   classes?: Classes;
 }
 
-const styles = (theme: { palette?: { primary?: Record<string, string> } }) => ({
+const styles = (theme: Theme) => ({
   empty: { flex: 1, backgroundColor: '#fff' },
   actionRow: {
     position: 'absolute',
