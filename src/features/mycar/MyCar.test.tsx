@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { ActivityIndicator, Alert, type AlertButton } from 'react-native';
 import { setNativeValues } from '../../core/nativeValues';
 import { renderWithStore } from '../../test/renderWithStore';
 import * as navigationActions from '../../navigation/navigation';
@@ -75,7 +75,9 @@ let alerts: { message?: string; buttons: AlertButton[] }[];
 const lastAlert = () => alerts[alerts.length - 1];
 const pressInAlert = (text: string) =>
   act(() => {
-    lastAlert().buttons.find(button => button.text === text)!.onPress!();
+    lastAlert()
+      .buttons.find(button => button.text === text)!
+      .onPress?.();
   });
 
 beforeEach(() => {
@@ -181,16 +183,24 @@ describe('MyCar', () => {
   );
 
   it('posts once when an action is confirmed twice', async () => {
-    const sent = serve({ 'GET my-car': answer([rental(7)]), 'POST my-car-actions/cancel/7': held() });
+    let answerCancel: (reply: Reply) => void = () => undefined;
+    const sent = serve({
+      'GET my-car': answer([rental(8)]),
+      'POST my-car-actions/cancel/8': () => new Promise(resolve => (answerCancel = resolve)),
+    });
     renderMyCar();
     await settle();
     fireEvent.press(screen.getByText('Cancel'));
     const firstConfirmation = lastAlert();
     fireEvent.press(screen.getByText('Cancel'));
-    act(() => firstConfirmation.buttons[1].onPress!());
+    act(() => {
+      firstConfirmation.buttons[1].onPress!();
+    });
     pressInAlert('OK');
     await settle();
     expect(sent.filter(request => request.key.startsWith('POST'))).toHaveLength(1);
+    answerCancel({ body: { my_car: [] } });
+    await settle();
   });
 
   it('redraws from the reply: a started rental offers its end', async () => {
@@ -226,7 +236,7 @@ describe('MyCar', () => {
     serve({ 'GET my-car': held() });
     renderMyCar({ myCarData: [rental(1)] as never, ...records });
     await settle();
-    expect(screen.queryByTestId('carActionOverlay') !== null).toBe(covered);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(covered ? 1 : 0);
   });
 
   it('opens the feedback for the ended rental once its end succeeds', async () => {

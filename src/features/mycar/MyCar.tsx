@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { PUSH_TYPES } from '../../core/enums';
-import { createStyles, getTestId, type AppNavigation, type Classes } from '../../core/platform';
+import { createStyles, type AppNavigation, type Classes } from '../../core/platform';
 import type { RootState } from '../../core/store';
 import { _t } from '../../i18n';
 import { pushScreen } from '../../navigation/navigation';
@@ -87,7 +87,7 @@ function MyCarScreen({ navigation, classes = {} }: MyCarProps) {
         )}
       </MvrCheckingComponent>
       {covered ? (
-        <View style={classes.overlay} {...getTestId('carActionOverlay').testProps}>
+        <View style={classes.overlay}>
           <LoadingContainer />
         </View>
       ) : null}

@@ -1,4 +1,5 @@
-import { MY_CAR_ACTIONS } from '../../core/enums';
+import { MARKER_TYPES, MY_CAR_ACTIONS } from '../../core/enums';
+import { getMarkerIcon } from '../search/map/mapRules';
 import type { MyCarState } from './mycar';
 import {
   CAR_ACTION_CONFIRMATIONS,
@@ -9,6 +10,7 @@ import {
   mainCarAction,
   mvrGateMode,
   nextStatusPollCount,
+  rentalMapData,
   rentalTimeText,
   serverRefusal,
   shownRentals,
@@ -153,4 +155,58 @@ describe('justEndedReservationId', () => {
   ])('%s', (_case, previous, next, id) => {
     expect(justEndedReservationId(previous, next)).toBe(id);
   });
+});
+
+describe('rentalMapData', () => {
+  const car = {
+    id: 3,
+    name: 'Demo 3',
+    lat: 44.1,
+    lng: 26.1,
+    address: 'Car street',
+    map_markers: { selected_available: 'car.png' },
+  };
+  const location = {
+    lat: 44.2,
+    lng: 26.2,
+    address: 'Place street',
+    map_markers: { selected_available: 'place.png' },
+  };
+  const oneMyCar = (place: typeof location | null) => ({
+    reservation: { id: 77, start: 1, end: 2 },
+    car,
+    car_template: {},
+    location: place,
+  });
+
+  it.each([
+    ['at a place', location, location, MARKER_TYPES.LOCATION],
+    ['standing freely', null, car, MARKER_TYPES.CAR],
+  ])(
+    'centres on the car %s, with one selected marker whose callout opens',
+    (_case, place, centre, markerType) => {
+      const data = rentalMapData(oneMyCar(place));
+      expect(data).toEqual({
+        lat: centre.lat,
+        lng: centre.lng,
+        zoom: 14,
+        id: 'mycar',
+        getMarkerIcon,
+        markersData: [
+          {
+            key: '77',
+            markerType,
+            mapMarkers: centre.map_markers,
+            lat: centre.lat,
+            lng: centre.lng,
+            address: centre.address,
+            item: car,
+            selected: true,
+            available: true,
+            calloutVisible: true,
+          },
+        ],
+      });
+    },
+  );
 });
