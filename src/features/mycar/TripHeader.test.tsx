@@ -47,7 +47,7 @@ describe('TripHeader', () => {
     }
   });
 
-  it.each([
+  it.each<[string, string | false, boolean]>([
     ['a bundled path', 'assets/cars/a.png', true],
     ['no picture', '', false],
     ['false', false, false],
