@@ -1,6 +1,8 @@
 import { Login } from '../features/auth/Login';
 import { QrLogin } from '../features/auth/QrLogin';
 import { Signup } from '../features/auth/Signup';
+import { MyCar } from '../features/mycar/MyCar';
+import { MyCarDetailsContainer } from '../features/mycar/MyCarDetailsContainer';
 import { SearchPlaceholder } from '../features/search/SearchPlaceholder';
 import { NotBuiltYetScreen } from '../navigation/NotBuiltYetScreen';
 import type { RouteKey, RoutedScreen } from '../navigation/routes';
@@ -14,8 +16,8 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   RESERVE: SearchPlaceholder,
   SEARCH_OPTIONS: NotBuiltYetScreen,
   CHECKOUT: NotBuiltYetScreen,
-  MY_CAR: NotBuiltYetScreen,
-  MY_CAR_DETAILS: NotBuiltYetScreen,
+  MY_CAR: MyCar,
+  MY_CAR_DETAILS: MyCarDetailsContainer,
   MY_CAR_EXTEND_RESERVATION_VIEW: NotBuiltYetScreen,
   MY_CAR_DAMAGES_VIEW: NotBuiltYetScreen,
   LOGIN: Login,

@@ -1,0 +1,98 @@
+// The current rental in the browser: the driving-record gate, the car actions and their confirmations.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
+import { HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
+
+const [RIDER, SECOND_RIDER] = DEMO_RIDERS;
+
+describe('my car', () => {
+  const harness = useAppHarness();
+
+  /** A browser whose app starts with the rider logged in, as after an earlier login. */
+  async function openMyCarAs(rider) {
+    const { context, page } = await newAppPage(harness.browser, harness.api.base());
+    const { token, password: _password, ...userData } = rider;
+    await context.addInitScript(
+      ({ record, secret }) => {
+        if (!window.localStorage.getItem('torvalen:general')) {
+          window.localStorage.setItem('torvalen:general', JSON.stringify(record));
+          window.sessionStorage.setItem('torvalen.riderToken', secret);
+        }
+      },
+      { record: { userData }, secret: token },
+    );
+    await page.goto(harness.web.url);
+    await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
+    await page.getByRole('button').first().click();
+    await page.getByRole('menuitem', { name: 'My Car' }).click();
+    return { context, page };
+  }
+
+  const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+  /** Taps a control, checks the question and answers OK in the confirmation. */
+  async function confirm(page, control, question) {
+    await visible(page, control).first().click();
+    const dialog = page.getByRole('alert');
+    await dialog.getByText(question).waitFor({ timeout: 5_000 });
+    await dialog.getByText('OK', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+  }
+
+  it('validates the data, then starts, locks, unlocks and ends the rental', async () => {
+    await harness.api.reset({ rental: true });
+    const { context, page } = await openMyCarAs(RIDER);
+    try {
+      await page.getByText('Validating your data.').waitFor({ timeout: 10_000 });
+      await visible(page, 'Unlock & Start reservation').waitFor({ timeout: 10_000 });
+      await page.screenshot({ path: `${OUTPUT_DIR}/my-car-rental.png` });
+
+      await confirm(page, 'Unlock & Start reservation', 'Are you sure you want to start the reservation?');
+      await visible(page, 'End reservation').waitFor({ timeout: 5_000 });
+      await confirm(page, 'Lock', 'Are you sure you want to lock?');
+      await confirm(page, 'Unlock', 'Are you sure you want to unlock?');
+      assert.equal(await page.getByRole('alert').count(), 0, 'no error after lock and unlock');
+
+      await confirm(page, 'End reservation', 'Are you sure you want to end the reservation?');
+      await page.getByText('This screen is not built yet.').waitFor({ timeout: 5_000 });
+      await page.screenshot({ path: `${OUTPUT_DIR}/my-car-ended.png` });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('cancels a reserved rental', async () => {
+    await harness.api.reset({ rental: true, mvr: 'pass' });
+    const { context, page } = await openMyCarAs(RIDER);
+    try {
+      await confirm(page, 'Cancel', 'Are you sure you want to cancel?');
+      await page.getByText('You have no reservation.').waitFor({ timeout: 5_000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('holds the rental back when the driving record failed', async () => {
+    await harness.api.reset({ rental: true, mvr: 'fail' });
+    const { context, page } = await openMyCarAs(RIDER);
+    try {
+      await page.getByText('Data validation failed.').waitFor({ timeout: 10_000 });
+      assert.ok(await page.getByText('Please contact us for more information.').isVisible());
+      assert.equal(await visible(page, 'Unlock & Start reservation').count(), 0);
+      await page.screenshot({ path: `${OUTPUT_DIR}/my-car-mvr-failed.png` });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the second demo rider no rental', async () => {
+    await harness.api.reset({ rental: true });
+    const { context, page } = await openMyCarAs(SECOND_RIDER);
+    try {
+      await page.getByText('You have no reservation.').waitFor({ timeout: 10_000 });
+    } finally {
+      await context.close();
+    }
+  });
+});
