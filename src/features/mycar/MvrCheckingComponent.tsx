@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { ApiResultAction } from '../../core/apiTypes';
 import { MVR_STATUS_ENUM } from '../../core/enums';
 import { createStyles, type Classes } from '../../core/platform';
@@ -27,9 +28,9 @@ export interface MvrCheckingComponentProps {
 const mycarOf = (state: RootState): MyCarState => state.mycar ?? {};
 
 function MvrChecking({ initialUserStatus, children, classes = {} }: MvrCheckingComponentProps) {
-  const mvrEnabled = useSelector((state: RootState) => state.general.params?.mvr_enabled);
-  const userStatus = useSelector((state: RootState) => mycarOf(state).userStatus);
-  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const mvrEnabled = useAppSelector(state => state.general.params?.mvr_enabled);
+  const userStatus = useAppSelector(state => mycarOf(state).userStatus);
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const firstStatus = useRef(initialUserStatus);
 

@@ -58,7 +58,7 @@ async function settle() {
 }
 
 function renderMyCar(mycar: Partial<MyCarState> = {}, general: Record<string, unknown> = {}) {
-  return renderWithStore(<MyCar navigation={undefined as never} />, {
+  return renderWithStore(<MyCar navigation={undefined as never} route={undefined as never} />, {
     state: {
       general: {
         params: { locale: 'en_US', timezone: 'Europe/Bucharest' },
@@ -298,7 +298,10 @@ describe('MyCar', () => {
       'GET my-car': () => new Promise(resolve => (answerB = body => resolve({ body }))),
       'GET user-status': answer({ status: 4 }),
     });
-    renderWithStore(<MyCar navigation={undefined as never} />, { store, navigation: { name: 'my-car' } });
+    renderWithStore(<MyCar navigation={undefined as never} route={undefined as never} />, {
+      store,
+      navigation: { name: 'my-car' },
+    });
     await settle();
     expect(screen.queryByText('Spring Car 1')).toBeNull();
     expect(screen.queryByText('You have no reservation.')).toBeNull();
@@ -321,13 +324,16 @@ describe('MyCarDetailsContainer as its own route', () => {
   it('shows the rental it was opened for, and closes itself once when that rental is gone', async () => {
     serve({});
     const pop = jest.spyOn(navigationActions, 'popScreen');
-    const { store } = renderWithStore(<MyCarDetailsContainer navigation={undefined as never} />, {
-      state: {
-        general: { params: { locale: 'en_US' }, userData: { token: 'a' } },
-        mycar: { myCarData: [rental(1), rental(2)] as never },
+    const { store } = renderWithStore(
+      <MyCarDetailsContainer navigation={undefined as never} route={undefined as never} />,
+      {
+        state: {
+          general: { params: { locale: 'en_US' }, userData: { token: 'a' } },
+          mycar: { myCarData: [rental(1), rental(2)] as never },
+        },
+        navigation: { name: 'my-car-one', params: { urlProps: { reservationId: 2 } } },
       },
-      navigation: { name: 'my-car-one', params: { urlProps: { reservationId: 2 } } },
-    });
+    );
     expect(screen.getByText('Spring Car 2')).toBeTruthy();
     expect(pop).not.toHaveBeenCalled();
     const replaceRentals = (rentals: unknown[]) =>
@@ -352,10 +358,13 @@ describe('MyCarDetailsContainer as its own route', () => {
     ['two rentals with its id', [rental(2), rental(2)]],
   ])('draws nothing of a rental for %s', (_case, rentals) => {
     serve({});
-    renderWithStore(<MyCarDetailsContainer reservationId={2} navigation={undefined as never} />, {
-      state: { general: { params: { locale: 'en_US' } }, mycar: { myCarData: rentals as never } },
-      navigation: true,
-    });
+    renderWithStore(
+      <MyCarDetailsContainer reservationId={2} navigation={undefined as never} route={undefined as never} />,
+      {
+        state: { general: { params: { locale: 'en_US' } }, mycar: { myCarData: rentals as never } },
+        navigation: true,
+      },
+    );
     expect(screen.queryByText('Spring Car 2')).toBeNull();
     expect(screen.queryByText('Unlock & Start reservation')).toBeNull();
   });

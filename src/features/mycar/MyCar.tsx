@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { PUSH_TYPES } from '../../core/enums';
 import { createStyles, type AppNavigation, type Classes } from '../../core/platform';
-import type { RootState } from '../../core/store';
+import type { RootState } from '../../app/store';
 import { _t } from '../../i18n';
 import { pushScreen } from '../../navigation/navigation';
-import { routeDefinitions } from '../../navigation/routes';
+import { routeDefinitions, type ScreenInputs } from '../../navigation/routes';
 import { LoadingContainer } from '../../ui/LoadingContainer';
 import { Text } from '../../ui/Text';
 import { MvrCheckingComponent } from './MvrCheckingComponent';
@@ -18,6 +18,7 @@ import { rentalTopbar } from './rentalTopbar';
 
 export interface MyCarProps {
   navigation: AppNavigation;
+  route: ScreenInputs['route'];
   classes?: Classes;
 }
 
@@ -39,11 +40,11 @@ const styles = {
 
 const mycarOf = (state: RootState): MyCarState => state.mycar ?? {};
 
-function MyCarScreen({ navigation, classes = {} }: MyCarProps) {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
-  const myCarData = useSelector((state: RootState) => mycarOf(state).myCarData);
-  const covered = useSelector((state: RootState) => isCarActionRunning(mycarOf(state)));
-  const endRecord = useSelector((state: RootState) => mycarOf(state).end_reservation);
+function MyCarScreen({ navigation, route, classes = {} }: MyCarProps) {
+  const dispatch = useAppDispatch();
+  const myCarData = useAppSelector(state => mycarOf(state).myCarData);
+  const covered = useAppSelector(state => isCarActionRunning(mycarOf(state)));
+  const endRecord = useAppSelector(state => mycarOf(state).end_reservation);
   const lastEndRecord = useRef(endRecord);
 
   useEffect(() => {
@@ -81,7 +82,11 @@ function MyCarScreen({ navigation, classes = {} }: MyCarProps) {
     <View style={classes.container}>
       <MvrCheckingComponent initialUserStatus={rentals[0].user_mvr_status}>
         {rentals.length === 1 ? (
-          <MyCarDetailsContainer reservationId={rentals[0].reservation.id} navigation={navigation} />
+          <MyCarDetailsContainer
+            reservationId={rentals[0].reservation.id}
+            navigation={navigation}
+            route={route}
+          />
         ) : (
           <MyCarListView onCarPress={openRental} />
         )}

@@ -1,15 +1,14 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { Theme } from '../../core/colors';
 import { showAlert } from '../../core/dialog';
 import { MY_CAR_ACTIONS } from '../../core/enums';
 import { createStyles, getScreenProps, type AppNavigation, type Classes } from '../../core/platform';
-import type { RootState } from '../../core/store';
 import { _t } from '../../i18n';
 import { popScreen, pushScreen } from '../../navigation/navigation';
-import { routeDefinitions } from '../../navigation/routes';
+import { routeDefinitions, type RouteDefinition, type ScreenInputs } from '../../navigation/routes';
 import { Button } from '../../ui/Button';
 import { iconList } from '../../ui/iconList';
 import { Text } from '../../ui/Text';
@@ -33,7 +32,7 @@ export interface MyCarDetailsContainerProps {
   /** the rental to show; without it, the one the route was opened for */
   reservationId?: ReservationId;
   navigation: AppNavigation;
-  route?: { params?: { urlProps?: Record<string, unknown> } };
+  route: ScreenInputs['route'];
   classes?: Classes;
 }
 
@@ -72,9 +71,9 @@ const styles = (theme: Theme) => ({
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function MyCarDetailsScreen({ reservationId, navigation, route, classes = {} }: MyCarDetailsContainerProps) {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
-  const params = useSelector((state: RootState) => state.general.params);
-  const myCarData = useSelector((state: RootState) => state.mycar?.myCarData);
+  const dispatch = useAppDispatch();
+  const params = useAppSelector(state => state.general.params);
+  const myCarData = useAppSelector(state => state.mycar?.myCarData);
   const ownRoute = reservationId === undefined;
   const id = ownRoute ? (getScreenProps({ route }).urlProps?.reservationId as ReservationId) : reservationId;
   const oneMyCar = findRental(myCarData, id);
@@ -101,7 +100,7 @@ function MyCarDetailsScreen({ reservationId, navigation, route, classes = {} }: 
         { text: 'OK', onPress: () => dispatch(postMyCarAction(rentalId, action, {})) },
       ),
     );
-  const open = (target: typeof routeDefinitions.MY_CAR_DAMAGES_VIEW) =>
+  const open = (target: RouteDefinition) =>
     dispatch(pushScreen(navigation, target, undefined, undefined, undefined, { oneMyCar }));
 
   const mainAction = mainCarAction(oneMyCar.reservation);

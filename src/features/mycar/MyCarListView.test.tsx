@@ -15,7 +15,10 @@ const rental = (id: number) => ({
 
 function renderList(myCarData: unknown, onCarPress = jest.fn()) {
   renderWithStore(<MyCarListView onCarPress={onCarPress} />, {
-    state: { general: { params: { locale: 'en_US', timezone: 'Europe/Bucharest' } }, mycar: { myCarData } },
+    state: {
+      general: { params: { locale: 'en_US', timezone: 'Europe/Bucharest' } },
+      mycar: { myCarData: myCarData as never },
+    },
   });
   return onCarPress;
 }

@@ -1,9 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/hooks';
 import { ARROW_TYPES } from '../../core/enums';
 import { createStyles, type Classes } from '../../core/platform';
-import type { RootState } from '../../core/store';
 import { formatDateInterval } from '../../i18n';
 import { uiKit } from '../../ui/uiKit';
 import type { OneMyCar, ReservationId } from './mycar';
@@ -29,8 +28,8 @@ export const rentalListTitle = ({ car, car_template: template }: OneMyCar) =>
   `${template?.make ?? ''} ${template?.model ?? ''} ${car.name ?? ''}`;
 
 function MyCarList({ onCarPress, classes = {} }: MyCarListViewProps) {
-  const params = useSelector((state: RootState) => state.general.params);
-  const rentals = shownRentals(useSelector((state: RootState) => state.mycar?.myCarData));
+  const params = useAppSelector(state => state.general.params);
+  const rentals = shownRentals(useAppSelector(state => state.mycar?.myCarData));
   return (
     <View style={classes.container}>
       <View style={classes.topLine} />
