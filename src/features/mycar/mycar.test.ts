@@ -47,11 +47,13 @@ describe('the creators', () => {
       types: GET_DAMAGES.list,
       method: 'get',
       url: 'my-car-actions/damage/12',
+      expectRecord: true,
     });
     expect(getUserStatus(100)).toEqual({
       types: GET_USER_STATUS.list,
       method: 'get',
       url: 'user-status',
+      expectRecord: true,
       extraData: { userStatusRetries: 100 },
     });
   });
@@ -71,6 +73,7 @@ describe('the creators', () => {
       method: 'post',
       url: 'my-car-actions/extend/7',
       body: { start: 1, end: 2 },
+      expectRecord: true,
       extraData: { myCarAction: 'extend', reservationId: 7 },
     });
   });

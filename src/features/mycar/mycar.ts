@@ -153,6 +153,7 @@ export const myCarActionRequest = (
   method: 'post',
   url: `my-car-actions/${action}/${encodeURIComponent(String(reservationId))}`,
   body,
+  expectRecord: true,
   extraData: { myCarAction: action, reservationId },
 });
 
@@ -172,12 +173,14 @@ export const getDamages = (reservationId: ReservationId): ApiRequestAction => ({
   types: GET_DAMAGES.list,
   method: 'get',
   url: `my-car-actions/${MY_CAR_ACTIONS.DAMAGE}/${encodeURIComponent(String(reservationId))}`,
+  expectRecord: true,
 });
 
 export const getUserStatus = (retries: number): ApiRequestAction => ({
   types: GET_USER_STATUS.list,
   method: 'get',
   url: 'user-status',
+  expectRecord: true,
   extraData: { userStatusRetries: retries },
 });
 
