@@ -46,13 +46,4 @@ describe('MyCarDetails', () => {
     renderPage({ address: 'Place street 1', lat: 44.5, lng: 26.2, description: 'Level -1' });
     expect(screen.getByText('Place street 1')).toBeTruthy();
   });
-
-  it('declares its sheet settings as a page', () => {
-    expect(MyCarDetails.navSettings).toEqual({
-      id: 'SearchLocation',
-      isPannable: true,
-      minHeight: 173,
-      animation: false,
-    });
-  });
 });

@@ -99,7 +99,7 @@ function MyCarDetailsPage({
 }
 
 export const MyCarDetails = Object.assign(createStyles(styles, 'MyCarDetails')(MyCarDetailsPage), {
-  navSettings: { id: 'SearchLocation', isPannable: true, minHeight: 173, animation: false },
+  navSettings: { isPannable: true, minHeight: 173 },
 });
 
 export default MyCarDetails;

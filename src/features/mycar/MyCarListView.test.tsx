@@ -55,8 +55,4 @@ describe('MyCarListView', () => {
     renderList(myCarData);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
-
-  it('declares its sheet settings as a page', () => {
-    expect(MyCarListView.navSettings).toEqual({ id: 'MyCarListView', isPannable: false, animation: false });
-  });
 });

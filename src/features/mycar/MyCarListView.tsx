@@ -56,7 +56,7 @@ function MyCarList({ onCarPress, classes = {} }: MyCarListViewProps) {
 }
 
 export const MyCarListView = Object.assign(createStyles(styles, 'MyCarListView')(MyCarList), {
-  navSettings: { id: 'MyCarListView', isPannable: false, animation: false },
+  navSettings: { isPannable: false },
 });
 
 export default MyCarListView;
