@@ -50,7 +50,8 @@ const styles = (theme: Theme) => ({
     borderTopColor: '#eee',
     zIndex: 10,
   },
-  actionButton: { flex: 1, height: 40, borderRadius: 0, elevation: 0, backgroundColor: '#fff' },
+  actionCell: { flex: 1 },
+  actionButton: { width: '100%', height: 40, borderRadius: 0, elevation: 0, backgroundColor: '#fff' },
   actionLabel: { color: theme.palette?.primary?.[500] },
   lockBox: {
     position: 'absolute',
@@ -113,13 +114,14 @@ function MyCarDetailsScreen({ reservationId, navigation, route, classes = {} }: 
           ['DAMAGES', () => open(routeDefinitions.MY_CAR_DAMAGES_VIEW)],
         ] as const
       ).map(([title, onPress]) => (
-        <Button
-          key={title}
-          title={title}
-          onPress={onPress}
-          style={classes.actionButton}
-          labelStyle={classes.actionLabel}
-        />
+        <View key={title} style={classes.actionCell}>
+          <Button
+            title={title}
+            onPress={onPress}
+            style={classes.actionButton}
+            labelStyle={classes.actionLabel}
+          />
+        </View>
       ))}
     </View>
   );
