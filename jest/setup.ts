@@ -16,5 +16,6 @@ jest.mock('react-native-vision-camera-barcode-scanner', () => require('./mocks/b
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 require('react-native-reanimated').setUpTests();

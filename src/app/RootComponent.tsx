@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { _t, translationKeys } from '../i18n';
 import { AlertHost } from '../services/alert';
+import { KeyboardProvider } from '../services/keyboardAwareScroll';
 import { nativeConfigs as shellConfigs } from '../services/nativeConfigs';
 import type { NativeConfigsModule } from '../services/nativeConfigsTypes';
 import { AppRoot } from './AppRoot';
@@ -103,9 +104,11 @@ export class RootComponent extends React.Component<Props, State> {
     }
     return (
       <GestureHandlerRootView style={styles.fill}>
-        <Provider store={this.store()}>
-          <AppRoot />
-        </Provider>
+        <KeyboardProvider>
+          <Provider store={this.store()}>
+            <AppRoot />
+          </Provider>
+        </KeyboardProvider>
         <AlertHost />
       </GestureHandlerRootView>
     );
