@@ -9,24 +9,22 @@ const [RIDER, SECOND_RIDER] = DEMO_RIDERS;
 describe('my car', () => {
   const harness = useAppHarness();
 
-  /** A browser whose app starts with the rider logged in, as after an earlier login. */
+  /** A fresh browser: My Car asks for a login first, then the rider opens it again. */
   async function openMyCarAs(rider) {
     const { context, page } = await newAppPage(harness.browser, harness.api.base());
-    const { token, password: _password, ...userData } = rider;
-    await context.addInitScript(
-      ({ record, secret }) => {
-        if (!window.localStorage.getItem('torvalen:general')) {
-          window.localStorage.setItem('torvalen:general', JSON.stringify(record));
-          window.sessionStorage.setItem('torvalen.riderToken', secret);
-        }
-      },
-      { record: { userData }, secret: token },
-    );
     await page.goto(harness.web.url);
+    await openDrawerRow(page, 'My Car');
+    await page.locator('input:not([type="password"])').filter({ visible: true }).first().fill(rider.email);
+    await page.locator('input[type="password"]').filter({ visible: true }).fill(rider.password);
+    await page.getByRole('button', { name: 'Log In', exact: true }).filter({ visible: true }).click();
+    await openDrawerRow(page, 'My Car');
+    return { context, page };
+  }
+
+  async function openDrawerRow(page, row) {
     await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
     await page.getByRole('button').first().click();
-    await page.getByRole('menuitem', { name: 'My Car' }).click();
-    return { context, page };
+    await page.getByRole('menuitem', { name: row, exact: true }).click();
   }
 
   const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
