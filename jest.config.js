@@ -8,7 +8,6 @@ const esmPackages = [
   '@reduxjs/toolkit',
   'react-redux',
   'redux',
-  'redux-persist',
   'immer',
   'reselect',
   '@expo',

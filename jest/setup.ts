@@ -19,3 +19,15 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 require('react-native-reanimated').setUpTests();
+
+// @react-navigation/stack 7.12 (the newest release) reads React Native's deprecated InteractionManager
+// when Platform.constants carries no version, as under Jest, and React Native warns once per test
+// file. Only that one message is dropped; every other warning still prints.
+const INTERACTION_MANAGER_WARNING = 'InteractionManager has been deprecated';
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(INTERACTION_MANAGER_WARNING)) {
+    return;
+  }
+  consoleWarn(...args);
+};

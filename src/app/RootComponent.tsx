@@ -11,6 +11,7 @@ import { AppRoot } from './AppRoot';
 import { isClientAppId, setNativeValues } from '../core/nativeValues';
 import { checkForUpdatesOnResume, installModeFor } from '../core/updateChecks';
 import { createAppStore, type AppStore } from './store';
+import { logWarning } from '../core/log';
 
 export const NATIVE_VALUES_TIMEOUT_MS = 10_000;
 
@@ -64,7 +65,7 @@ export class RootComponent extends React.Component<Props, State> {
         }
       },
       error => {
-        console.warn('The native values could not be read:', error instanceof Error ? error.message : error);
+        logWarning('The native values could not be read', error);
         if (!this.unmounted) {
           this.setState({ nativeValuesFailed: true });
         }

@@ -5,6 +5,7 @@ import { buildSettings } from './buildSettings';
 import { API_URL } from './config';
 import { showAlert } from './dialog';
 import { getNativeClientAppId } from './nativeValues';
+import { errorText, logWarning } from './log';
 
 export const TYPES_ERROR = 'Expected an array of three string types.';
 
@@ -68,16 +69,14 @@ export class ReplyNotJson extends Error {
   }
 }
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** Logs a failed request by method and address only: headers carry the rider's token. */
 export function logRequestFailure(method: string, url: string, error: unknown) {
-  console.warn(`Request ${method} ${url} failed: ${describe(error)}`);
+  logWarning(`Request ${method} ${url} failed`, error);
 }
 
 /** Platform failures are not always `Error`s (an abort may come from another realm): wrap those. */
 const asError = (error: unknown, what: string): Error =>
-  error instanceof Error ? error : new RequestFailed(`${what}: ${describe(error)}`, error);
+  error instanceof Error ? error : new RequestFailed(`${what}: ${errorText(error)}`, error);
 
 export const requestTimeoutMs = (): number => buildSettings.requestTimeoutMs;
 
@@ -175,7 +174,7 @@ export const apiMiddleware: Middleware<ApiRequestDispatch, StateWithRider> = sto
     try {
       return store.dispatch(result);
     } catch (dispatchError) {
-      logRequestFailure(method, url, `its failure could not be handled: ${describe(dispatchError)}`);
+      logRequestFailure(method, url, `its failure could not be handled: ${errorText(dispatchError)}`);
       return result;
     }
   };

@@ -5,6 +5,7 @@ import { REHYDRATE } from './actionTypes';
 import { withoutCredentials } from './credentials';
 import type { GeneralState, RehydrateAction } from './general';
 import { getStorage } from './platform';
+import { logWarning } from './log';
 
 export const GENERAL_STORAGE_KEY = 'torvalen:general';
 export const TOKEN_SECRET = 'riderToken';
@@ -14,7 +15,6 @@ export interface PersistenceOptions {
   secureStorage?: SecureStorage;
 }
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Splits the rider's credentials off the record: `token` goes to protected storage only, and every
@@ -80,7 +80,7 @@ async function readRecord(storage: KeyValueStorage): Promise<GeneralState | null
     const text = await storage.getItem(GENERAL_STORAGE_KEY);
     parsed = text ? JSON.parse(text) : null;
   } catch (error) {
-    console.warn(`The stored configuration could not be read: ${describe(error)}`);
+    logWarning('The stored configuration could not be read', error);
     return null;
   }
   const { general, dropped } = checkStoredGeneral(parsed);
@@ -104,7 +104,7 @@ async function readStoredGeneral(
     try {
       token = await secrets.getSecret(TOKEN_SECRET);
     } catch (error) {
-      console.warn(`The rider's credential could not be read: ${describe(error)}`);
+      logWarning("The rider's credential could not be read", error);
     }
   }
   let tokenKnownGone = true;
@@ -112,7 +112,7 @@ async function readStoredGeneral(
     try {
       await secrets.removeSecret(TOKEN_SECRET);
     } catch (error) {
-      console.warn(`The rider's credential could not be removed: ${describe(error)}`);
+      logWarning("The rider's credential could not be removed", error);
       tokenKnownGone = false;
     }
   }
@@ -161,7 +161,7 @@ export async function persistGeneral(
     try {
       await storage.setItem(GENERAL_STORAGE_KEY, JSON.stringify(record));
     } catch (error) {
-      console.warn(`The configuration could not be stored: ${describe(error)}`);
+      logWarning('The configuration could not be stored', error);
     }
     if (token === lastToken) {
       return;
@@ -174,7 +174,7 @@ export async function persistGeneral(
       }
       lastToken = token;
     } catch (error) {
-      console.warn(`The rider's credential could not be ${token ? 'stored' : 'removed'}: ${describe(error)}`);
+      logWarning(`The rider's credential could not be ${token ? 'stored' : 'removed'}`, error);
     }
   };
 

@@ -1,6 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { overTheAirUpdates as defaultUpdates } from '../services/overTheAirUpdates';
 import type { OverTheAirUpdates, UpdateInstallMode } from '../services/overTheAirUpdatesTypes';
+import { logWarning } from './log';
 
 /** The first run after installation installs at once; later runs wait for the app to go to the background. */
 export const installModeFor = (restoredCodePushChecked: boolean | undefined): UpdateInstallMode =>
@@ -13,7 +14,7 @@ export function checkForUpdatesOnResume(
 ): () => void {
   const check = () => {
     updates.checkAndInstall(installMode()).catch(error => {
-      console.warn('The update check failed:', error instanceof Error ? error.message : error);
+      logWarning('The update check failed', error);
     });
   };
   check();

@@ -253,6 +253,11 @@ describe('time options', () => {
     expect(tsToTimeOption(zone, dayStart + 86399, 0)).toBe(47);
     expect(timeOptionToTs(zone, 1, TS, null)).toBe(dayStart + 1800);
   });
+
+  it('takes 30-minute slots for a negative step, as the time inputs do, not slots before midnight', () => {
+    expect(timeOptionToTs(zone, 1, TS, -15)).toBe(dayStart + 1800);
+    expect(tsToTimeOption(zone, dayStart + 86399, -15)).toBe(47);
+  });
 });
 
 describe('getEnumText', () => {

@@ -70,7 +70,9 @@ export function tsFromFormattedDate(zone: ZoneName, date: Date | null | undefine
 
 // ---- time options: slots of a zone day ----------------------------------------------------------
 
-const stepOrDefault = (stepMins: number | null | undefined) => stepMins || DEFAULT_STEP_MINS;
+/** A slot step in minutes: a positive number as it is, anything else (absent, 0, negative) 30. */
+export const stepOrDefault = (stepMins: unknown): number =>
+  typeof stepMins === 'number' && stepMins > 0 ? stepMins : DEFAULT_STEP_MINS;
 
 /** Start of the zone day holding ts, using the zone's offset at ts itself (not at midnight). */
 function zoneDayStart(zone: ZoneName, ts: number): number {

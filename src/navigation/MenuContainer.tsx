@@ -86,5 +86,3 @@ function MenuView({ navigation, classes = {} }: MenuContainerProps) {
 
 /** The drawer's content: the rider's rows, the operator's information pages and the version. */
 export const MenuContainer = createStyles(styles, 'MenuContainer')(MenuView);
-
-export default MenuContainer;

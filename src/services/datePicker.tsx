@@ -1,6 +1,7 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import React from 'react';
 import type { DateDialogProps } from './datePickerTypes';
+import { logWarning } from '../core/log';
 
 export type { DateDialogProps } from './datePickerTypes';
 
@@ -13,11 +14,9 @@ export function DateDialog({ value, onPick, onClose, testProps }: DateDialogProp
       onValueChange={(_event, picked) => onPick(picked)}
       onDismiss={onClose}
       onError={error => {
-        console.warn('The date dialog could not open:', error.message);
+        logWarning('The date dialog could not open', error);
         onClose();
       }}
     />
   );
 }
-
-export default DateDialog;

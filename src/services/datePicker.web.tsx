@@ -1,5 +1,6 @@
 import React from 'react';
 import type { DateDialogProps } from './datePickerTypes';
+import { logWarning } from '../core/log';
 
 export type { DateDialogProps } from './datePickerTypes';
 
@@ -33,7 +34,7 @@ function openCalendar(input: BrowserDateInput | null) {
   try {
     input.showPicker?.();
   } catch (error) {
-    console.warn('The date dialog could not open:', error instanceof Error ? error.message : error);
+    logWarning('The date dialog could not open', error);
   }
 }
 
@@ -54,5 +55,3 @@ export function DateDialog({ value, onPick, onClose, testProps }: DateDialogProp
     onBlur: onClose,
   });
 }
-
-export default DateDialog;

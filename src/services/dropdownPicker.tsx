@@ -26,5 +26,3 @@ export function DropdownPicker({
     </Picker>
   );
 }
-
-export default DropdownPicker;

@@ -36,5 +36,3 @@ export function DropdownPicker({
 const styles = {
   select: { fontSize: 16, padding: 8, border: 'none', background: 'transparent', width: '100%' },
 };
-
-export default DropdownPicker;

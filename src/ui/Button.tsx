@@ -102,5 +102,3 @@ function ButtonView({
 }
 
 export const Button = createStyles(buttonStyles, 'Button')(ButtonView);
-
-export default Button;

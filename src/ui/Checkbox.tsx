@@ -57,5 +57,3 @@ function CheckboxView({ checked, onCheck, label, disabled, containerStyle, class
 }
 
 export const Checkbox = createStyles(styles, 'Checkbox')(CheckboxView);
-
-export default Checkbox;

@@ -16,5 +16,3 @@ export function CircularProgressComponent({ style }: CircularProgressProps) {
   const primary = useAppSelector(selectPrimaryColor);
   return <ActivityIndicator size="large" color={primary || FALLBACK_COLOR} style={style} />;
 }
-
-export default CircularProgressComponent;

@@ -46,5 +46,3 @@ export function Fade(props: FadeProps) {
     </Animated.View>
   );
 }
-
-export default Fade;

@@ -57,5 +57,3 @@ function IconButtonView({
 }
 
 export const IconButton = createStyles(styles, 'Button')(IconButtonView);
-
-export default IconButton;

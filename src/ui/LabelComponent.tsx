@@ -70,5 +70,3 @@ function LabelView({
 }
 
 export const LabelComponent = createStyles(styles, 'LabelComponent')(LabelView);
-
-export default LabelComponent;

@@ -22,5 +22,3 @@ function LoadingView({ size, style, classes = {} }: LoadingContainerProps) {
 }
 
 export const LoadingContainer = createStyles(styles, 'LoadingContainer')(LoadingView);
-
-export default LoadingContainer;

@@ -36,5 +36,3 @@ function MenuItemView({ title, icon, onPress, testProps, classes = {} }: MenuIte
 }
 
 export const MenuItem = createStyles(styles, 'MenuItem')(MenuItemView);
-
-export default MenuItem;

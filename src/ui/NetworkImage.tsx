@@ -40,5 +40,3 @@ function NetworkImageView({ source, style, classes = {}, ...imageProps }: Networ
 }
 
 export const NetworkImage = createStyles(styles, 'NetworkImage')(NetworkImageView);
-
-export default NetworkImage;

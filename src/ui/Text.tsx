@@ -5,5 +5,3 @@ import { Text as PlatformText, type TextProps } from 'react-native';
 export function Text(props: TextProps) {
   return <PlatformText {...props} allowFontScaling={false} />;
 }
-
-export default Text;

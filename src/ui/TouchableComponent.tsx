@@ -30,5 +30,3 @@ export function TouchableComponent({ useForeground, children, ...props }: Toucha
     </TouchableNativeFeedback>
   );
 }
-
-export default TouchableComponent;

@@ -14,5 +14,3 @@ export function TouchableComponent({
 }: TouchableComponentProps) {
   return <TouchableOpacity {...props}>{children}</TouchableOpacity>;
 }
-
-export default TouchableComponent;

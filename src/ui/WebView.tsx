@@ -21,5 +21,3 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   text: { fontSize: 16, color: '#000', textAlign: 'center' },
 });
-
-export default WebView;

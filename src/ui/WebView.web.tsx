@@ -17,5 +17,3 @@ const frameStyle = { border: 0, width: '100%', height: '100%' };
 const styles = StyleSheet.create({
   container: { flex: 1 },
 });
-
-export default WebView;

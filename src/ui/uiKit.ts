@@ -46,5 +46,3 @@ export const uiKit = {
   View,
   WebView,
 };
-
-export default uiKit;

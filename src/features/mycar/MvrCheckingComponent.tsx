@@ -91,5 +91,3 @@ function MvrChecking({ initialUserStatus, children, classes = {} }: MvrCheckingC
 }
 
 export const MvrCheckingComponent = createStyles(styles, 'MvrCheckingComponent')(MvrChecking);
-
-export default MvrCheckingComponent;

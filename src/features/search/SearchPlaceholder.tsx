@@ -24,5 +24,3 @@ SearchPlaceholder.navigationOptions = ({
   }),
   headerStyle: { backgroundColor: getPrimaryColor() },
 });
-
-export default SearchPlaceholder;

@@ -27,6 +27,7 @@ import { firstError } from './validators';
 export * from './formActionTypes';
 export type * from './formTypes';
 export { defaultRaw2db } from './conversions';
+export { formByName, formField } from './formLookup';
 export { getFormDbValue, getFormValues } from './formValues';
 export { getPhotosInForm, sendDialogFormData, setErrorAndValue2 } from './sendForm';
 export {
@@ -37,6 +38,7 @@ export {
   stringifyDate,
   unstringifyDate,
 } from './validators';
+import { formByName } from './formLookup';
 
 type FieldChange = Partial<FormField>;
 
@@ -182,10 +184,7 @@ export const initField = (formName: string, fieldName: string, fieldData: FormFi
 type FormAction = ApiResultAction & { [key: string]: any };
 
 /** A missing form, a null form and a record without fields all read as a form with no fields. */
-function formOf(state: FormSliceState, formName: string): FormState {
-  const entry = state[formName];
-  return typeof entry === 'object' && entry !== null ? entry : {};
-}
+const formOf = (state: FormSliceState, formName: string): FormState => formByName(state, formName) ?? {};
 
 const fieldsOf = (formState: FormState): FormFields => formState.fields ?? {};
 

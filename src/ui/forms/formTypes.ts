@@ -3,10 +3,13 @@ import type { S3UploadEntry } from '../photos/s3upload';
 
 export type { S3UploadEntry };
 
+// Checkers and converters name the kind of value they read; declared as methods, their parameters
+// are compared both ways, so `(text: string) => ...` fits where any field value may arrive.
+
 /** Gives an error text, or a falsy value (false, null, nothing, "") when the value passes. */
-export type Checker = (value: any) => unknown;
+export type Checker = { check(value: unknown): string | false | null | undefined }['check'];
 /** Turns what the user entered into the value a request carries. */
-export type Converter = (raw: any) => any;
+export type Converter = { convert(raw: unknown): unknown }['convert'];
 
 export type FormInputType = (typeof FORM_INPUT_TYPES)[keyof typeof FORM_INPUT_TYPES];
 export type RefreshType = (typeof REFRESH_TYPES)[keyof typeof REFRESH_TYPES];

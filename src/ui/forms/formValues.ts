@@ -1,4 +1,5 @@
 import type { FormFields, FormSliceState, FormState } from './formTypes';
+import { formField } from './formLookup';
 
 type Container = Record<string, unknown> | unknown[];
 
@@ -102,7 +103,6 @@ export function getFormValues(form?: Pick<FormState, 'fields'> | null): Record<s
 
 /** A field's dbValue; false when the form or the field does not exist. */
 export function getFormDbValue(state: { form?: FormSliceState }, formName: string, field: string): any {
-  const form = state.form?.[formName];
-  const entry = typeof form === 'object' && form ? form.fields?.[field] : undefined;
+  const entry = formField(state.form, formName, field);
   return entry ? entry.dbValue : false;
 }

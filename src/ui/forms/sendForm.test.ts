@@ -39,10 +39,10 @@ function send(fields: FormFields, uploads?: FormUploads, sendEvenIfEmpty?: boole
     'post',
     sendEvenIfEmpty,
   )(
-    action => {
+    ((action: unknown) => {
       dispatched.push(action);
       return action;
-    },
+    }) as any,
     () => state as any,
   );
   return dispatched;

@@ -1,15 +1,16 @@
-import type { ApiRequestAction, HttpMethod } from '../../core/apiTypes';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { ApiRequestAction, ApiResultAction, HttpMethod } from '../../core/apiTypes';
 import { showAlert } from '../../core/dialog';
 import { FORM_INPUT_TYPES, REFRESH_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { inFlight } from '../../core/inFlight';
 import { nextRequestNumber } from '../../core/newestReply';
-import { _t } from '../../i18n/translate';
 import { defaultRaw2db } from './conversions';
 import { MULTIPLE_FIELDS_CHANGED, SEND_DIALOG_FORM_DATA } from './formActionTypes';
 import type { FormField, FormFields, FormSliceState, FormUploads, S3UploadEntry } from './formTypes';
 import { getFormValues } from './formValues';
-import { dateValidation, firstError, isEmptyValue } from './validators';
+import { formByName } from './formLookup';
+import { dateValidation, firstError, isEmptyValue, requiredError } from './validators';
 
 export const PHOTOS_STILL_UPLOADING = 'Photos are still uploading';
 
@@ -51,10 +52,11 @@ function withPhotos(fields: FormFields, photos: Record<string, S3UploadEntry | n
   return result;
 }
 
-function fieldError(field: FormField, params?: Params | null): any {
+function fieldError(field: FormField, params?: Params | null): string | null {
   const raw = field.rawValue;
-  if (field.isRequired && isEmptyValue(raw)) {
-    return _t('REQUIRED_FIELD');
+  const missing = field.isRequired && requiredError(raw);
+  if (missing) {
+    return missing;
   }
   // A typed date the strict reading refuses would otherwise go out as null.
   if (field.type === FORM_INPUT_TYPES.DATE_STRING && !isEmptyValue(raw)) {
@@ -95,7 +97,11 @@ interface SendState {
   general?: { params?: Params | null };
 }
 
-type Dispatch = (action: any) => any;
+/** The store's dispatch, as far as a send uses it. */
+interface Dispatch {
+  (action: ApiRequestAction): Promise<ApiResultAction | undefined>;
+  <Action extends UnknownAction>(action: Action): Action;
+}
 
 /** The key under which a form's send is guarded: one send of a form at a time. */
 export const formSendKey = (formName: string) => `form-send:${formName}`;
@@ -114,8 +120,7 @@ export function sendDialogFormData(
   return (dispatch: Dispatch, getState: () => SendState): Promise<unknown> =>
     inFlight(formSendKey(formName), () => {
       const state = getState();
-      const formRecord = state.form?.[formName];
-      const fields: FormFields = (typeof formRecord === 'object' && formRecord?.fields) || {};
+      const fields: FormFields = formByName(state.form, formName)?.fields ?? {};
       const photos = getPhotosInForm(state.s3upload?.[formName]);
       if (Object.values(photos).some(entry => entry?.uploading)) {
         return dispatch(showAlert('', PHOTOS_STILL_UPLOADING, { text: 'OK' }));

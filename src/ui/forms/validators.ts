@@ -6,15 +6,19 @@ import type { Checker } from './formTypes';
 /** Nothing entered: null, absent or the empty text. 0 and false are values. */
 export const isEmptyValue = (value: unknown) => value === null || value === undefined || value === '';
 
+/** The message of a required field left empty; false when something was entered. */
+export const requiredError = (value: unknown): string | false =>
+  isEmptyValue(value) ? _t('REQUIRED_FIELD') : false;
+
 /** What a checker gives when the value passes. */
-const isPass = (result: unknown) =>
+const isPass = (result: ReturnType<Checker>): result is false | null | undefined | '' =>
   result === false || result === null || result === undefined || result === '';
 
 /** The first error of the checkers in order, or null. */
 export function firstError(
   checkers: ReadonlyArray<Checker | null | undefined> | null | undefined,
   value: unknown,
-): any {
+): string | null {
   for (const checker of checkers ?? []) {
     if (checker) {
       const result = checker(value);
@@ -67,8 +71,9 @@ export function dateValidation(locale: string | undefined, text: unknown): strin
   return readable ? false : _t('DATE_FORMAT', { format: profileInputFormat(locale) });
 }
 
+/** A required tick or choice: false and 0 count as nothing chosen too. */
 export const requiredValidation = (value: unknown): string | false =>
-  value === false || value === 0 || isEmptyValue(value) ? _t('REQUIRED_FIELD') : false;
+  requiredError(value === false || value === 0 ? null : value);
 
 const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/i;
 
@@ -79,9 +84,6 @@ export function getErrorForField(
   errorCheckers: ReadonlyArray<Checker | null | undefined> | null | undefined,
   value: unknown,
   isRequired?: boolean,
-): any {
-  if (isRequired && isEmptyValue(value)) {
-    return _t('REQUIRED_FIELD');
-  }
-  return firstError(errorCheckers, value);
+): string | null {
+  return (isRequired && requiredError(value)) || firstError(errorCheckers, value);
 }

@@ -13,7 +13,7 @@ const box = () => screen.getByRole('checkbox');
 describe('CheckboxComponent', () => {
   function recorded(customFieldBlur?: boolean) {
     const { calls, recorder, fieldActions } = recordCalls();
-    const notTicked = () => false;
+    const notTicked = (): false => false;
     const column = {
       field: 'dirty',
       title: 'DIRTY',

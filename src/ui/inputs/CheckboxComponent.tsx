@@ -51,5 +51,3 @@ export class CheckboxComponentView extends React.Component<Props> {
 }
 
 export const CheckboxComponent = connect(mapFieldState, fieldActions)(CheckboxComponentView);
-
-export default CheckboxComponent;

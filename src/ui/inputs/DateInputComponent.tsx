@@ -7,7 +7,7 @@ import { handleFieldBlur } from '../forms/form';
 import type { FormField } from '../forms/formTypes';
 import type { Column } from './column';
 import { DatePicker } from './DatePicker';
-import { fieldOf } from './formBinding';
+import { fieldOf, type StateWithForms } from './formBinding';
 
 export interface DateInputProps {
   column: Pick<Column, 'title' | 'field' | 'errorCheckers' | 'styleProps' | 'showCancel' | 'dataFormat'> & {
@@ -53,10 +53,8 @@ export class DateInputView extends React.Component<Props> {
   }
 }
 
-const mapState = (state: any, { formName, column }: DateInputProps): StateProps => ({
+const mapState = (state: StateWithForms, { formName, column }: DateInputProps): StateProps => ({
   field: fieldOf(state, formName, column.field),
 });
 
 export const DateInputComponent = connect(mapState, { handleFieldBlur })(DateInputView);
-
-export default DateInputComponent;

@@ -87,5 +87,3 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: labelInactiveColor() },
   main: { fontSize: 16 },
 });
-
-export default DatePicker;

@@ -6,7 +6,7 @@ import { _t } from '../../i18n/translate';
 import type { FormField } from '../forms/formTypes';
 import type { Column, TestProps } from './column';
 import { DateTimePicker } from './DateTimePicker';
-import { fieldActions, fieldOf, type FieldActionProps } from './formBinding';
+import { fieldActions, fieldOf, type FieldActionProps, type StateWithForms } from './formBinding';
 
 type DateTimeColumn = Pick<
   Column,
@@ -70,10 +70,8 @@ export class DateTimeInputView extends React.Component<Props> {
   }
 }
 
-const mapState = (state: any, { formName, column }: DateTimeInputProps): StateProps => ({
+const mapState = (state: StateWithForms, { formName, column }: DateTimeInputProps): StateProps => ({
   field: fieldOf(state, formName, column.field),
 });
 
 export const DateTimeInputComponent = connect(mapState, fieldActions)(DateTimeInputView);
-
-export default DateTimeInputComponent;

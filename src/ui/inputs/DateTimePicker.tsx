@@ -103,5 +103,3 @@ const styles = StyleSheet.create({
   raised: { marginTop: -8 },
   error: { color: errorColor(), fontSize: 12 },
 });
-
-export default DateTimePicker;

@@ -47,7 +47,7 @@ describe('the required check', () => {
   });
 
   it('goes after the column checkers on a copy, once however often it is asked for', () => {
-    const own = () => false;
+    const own = (): false => false;
     const column = deepFreeze<Column>({ field: 'f', isRequired: true, errorCheckers: [own] });
     const copy = withRequiredCheck(column);
     expect(copy.errorCheckers).toEqual([own, GeneralInputComponent.isRequiredCheck]);

@@ -2,9 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { FORM_INPUT_TYPES } from '../../core/enums';
-import { _t } from '../../i18n/translate';
 import { initField } from '../forms/form';
-import { isEmptyValue } from '../forms/validators';
+import { requiredError } from '../forms/validators';
 import type { Column } from './column';
 import { DateTimeInputComponent } from './DateTimeInputComponent';
 import { InputComponent, type InputComponentProps } from './InputComponent';
@@ -59,8 +58,7 @@ const INPUTS: Partial<Record<InputName, React.ComponentType<any>>> = {
   S3PhotoInputComponent,
 };
 
-export const isRequiredCheck = (value: unknown): string | false =>
-  isEmptyValue(value) ? _t('REQUIRED_FIELD') : false;
+export const isRequiredCheck = requiredError;
 
 // One copy per descriptor: the screen's record stays as it was, and renders reuse the same copy.
 const requiredCopies = new WeakMap<Column, Column>();
@@ -157,5 +155,3 @@ export class GeneralInputView extends React.Component<Props> {
 export const GeneralInputComponent = Object.assign(connect(null, { initField })(GeneralInputView), {
   isRequiredCheck,
 });
-
-export default GeneralInputComponent;

@@ -160,5 +160,3 @@ export class InputComponentView extends React.Component<Props> {
 }
 
 export const InputComponent = connect(mapFieldState, inputActions)(InputComponentView);
-
-export default InputComponent;

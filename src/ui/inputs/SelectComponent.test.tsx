@@ -69,7 +69,7 @@ describe('selectModel', () => {
 describe('SelectComponent picks', () => {
   function recorded(extra: object = {}) {
     const { calls, recorder, fieldActions } = recordCalls();
-    const checker = () => false;
+    const checker = (): false => false;
     render(
       <SelectComponentView
         column={{ ...column, errorCheckers: [checker], onChange: recorder('column.onChange'), ...extra }}

@@ -144,5 +144,3 @@ export const SelectComponent = connect(
   mapFieldState,
   fieldActions,
 )(createStyles(styles, 'SelectComponent')(SelectComponentView));
-
-export default SelectComponent;

@@ -106,5 +106,3 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch' },
   error: { color: errorColor(), fontSize: 12, paddingTop: 4 },
 });
-
-export default TextField;

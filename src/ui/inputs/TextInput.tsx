@@ -74,5 +74,3 @@ export function TextInput({
     </View>
   );
 }
-
-export default TextInput;

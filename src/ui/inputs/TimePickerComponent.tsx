@@ -41,5 +41,3 @@ class TimePickerView extends React.Component<TimePickerProps> {
 
 // Memoised outside the style wrapper, which hands in a fresh style sheet on every render.
 export const TimePickerComponent = React.memo(createStyles(styles, 'TimePickerComponent')(TimePickerView));
-
-export default TimePickerComponent;

@@ -2,24 +2,20 @@ import { themePrimaryColor } from '../../core/colors';
 import { REFRESH_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { handleFieldBlur, handleFieldChange2 } from '../forms/form';
-import type { FormField, FormSliceState, FormState } from '../forms/formTypes';
+import { formByName, formField } from '../forms/formLookup';
+import type { FormField, FormSliceState } from '../forms/formTypes';
 import type { Column } from './column';
 
-interface StateWithForms {
+export interface StateWithForms {
   form?: FormSliceState;
-}
-
-function formOf(state: StateWithForms, formName: string): FormState | undefined {
-  const form = state.form?.[formName];
-  return typeof form === 'object' && form !== null ? form : undefined;
 }
 
 /** The input's field in the store, when the form and the field exist. */
 export const fieldOf = (state: StateWithForms, formName: string, field: string): FormField | undefined =>
-  formOf(state, formName)?.fields?.[field] ?? undefined;
+  formField(state.form, formName, field);
 
 export const formIsSending = (state: StateWithForms, formName: string): boolean =>
-  Boolean(formOf(state, formName)?.sendingForm);
+  Boolean(formByName(state.form, formName)?.sendingForm);
 
 /** What an input that locks while its form sends reads from the store. */
 export interface FieldStateProps {

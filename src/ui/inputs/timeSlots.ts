@@ -1,16 +1,12 @@
 import type { Params } from '../../core/general';
-import { formatTimeOption, timeOptionToTs, tsToTimeOption } from '../../core/utils';
+import { formatTimeOption, stepOrDefault, timeOptionToTs, tsToTimeOption } from '../../core/utils';
 import type { DropdownItem } from '../../services/dropdownPicker';
 
 const MINUTES_PER_DAY = 1440;
-const DEFAULT_STEP_MINS = 30;
 
 type SlotParams = Pick<Params, 'timezone' | 'locale' | 'minimum_extension_mins'> | null | undefined;
 
-export const slotStepMins = (params: SlotParams): number => {
-  const step = params?.minimum_extension_mins;
-  return typeof step === 'number' && step > 0 ? step : DEFAULT_STEP_MINS;
-};
+export const slotStepMins = (params: SlotParams): number => stepOrDefault(params?.minimum_extension_mins);
 
 /** Only whole slots: a step that does not divide the day leaves its last minutes out. */
 export const timeSlotCount = (stepMins: number) => Math.floor(MINUTES_PER_DAY / stepMins);

@@ -103,5 +103,3 @@ export class ImageUploadZoneView extends React.Component<ImageUploadZoneProps> {
 }
 
 export const ImageUploadZone = createStyles(styles, 'ImageUploadZone')(ImageUploadZoneView);
-
-export default ImageUploadZone;

@@ -145,5 +145,3 @@ export const MultiplePhotoUploader = connect(
   mapState,
   stripActions,
 )(createStyles(styles, 'MultiplePhotoUploader')(MultiplePhotoUploaderView));
-
-export default MultiplePhotoUploader;

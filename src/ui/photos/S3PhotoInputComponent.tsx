@@ -85,5 +85,3 @@ export const S3PhotoInputComponent = connect(
   mapState,
   photoActions,
 )(createStyles(styles, 'S3PhotoInputComponent')(S3PhotoInputView));
-
-export default S3PhotoInputComponent;
