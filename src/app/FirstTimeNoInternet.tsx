@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { _t, translationKeys } from '../i18n';
 import { screenBackgroundColor } from '../core/colors';
 import { loadParams } from '../core/general';
 import { isAndroid } from '../core/os';
+import { _t, translationKeys } from '../i18n';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 
 interface Props {
   loadParams: typeof loadParams;
@@ -16,12 +18,13 @@ export class FirstTimeNoInternetView extends React.Component<Props> {
     return (
       <View style={[styles.screen, { backgroundColor: screenBackgroundColor() }]}>
         <Text style={styles.message}>{_t(translationKeys.PROBLEM_REACHING_SERVER)}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title={translationKeys.REFRESH}
           onPress={() => this.props.loadParams()}
-          style={[styles.button, isAndroid() && styles.raised]}>
-          <Text style={styles.buttonLabel}>{_t(translationKeys.REFRESH)}</Text>
-        </Pressable>
+          backgroundColor="#2196F3"
+          labelStyle={styles.buttonLabel}
+          style={[styles.button, !isAndroid() && styles.flat]}
+        />
       </View>
     );
   }
@@ -30,16 +33,8 @@ export class FirstTimeNoInternetView extends React.Component<Props> {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { color: 'black', fontSize: 16, textAlign: 'center', marginHorizontal: 32 },
-  button: {
-    marginTop: 32,
-    width: '80%',
-    height: 48,
-    backgroundColor: '#2196F3',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 2,
-  },
-  raised: { elevation: 4 },
+  button: { marginTop: 32, width: '80%', height: 48, borderRadius: 2 },
+  flat: { elevation: 0 },
   buttonLabel: { color: 'white', fontSize: 16, fontWeight: '400' },
 });
 

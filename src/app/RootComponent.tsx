@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { _t, translationKeys } from '../i18n';
@@ -9,6 +9,7 @@ import { nativeConfigs as shellConfigs } from '../services/nativeConfigs';
 import type { NativeConfigsModule } from '../services/nativeConfigsTypes';
 import { AppRoot } from './AppRoot';
 import { isClientAppId, setNativeValues } from '../core/nativeValues';
+import { Text } from '../ui/Text';
 import { checkForUpdatesOnResume, installModeFor } from '../core/updateChecks';
 import { createAppStore, type AppStore } from './store';
 import { logWarning } from '../core/log';

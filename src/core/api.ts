@@ -40,9 +40,10 @@ export function replyError(reply: unknown): unknown {
 }
 
 /** The alert text of a server error: the code translated, with `message` and `extra_details` filled in. */
-export function serverErrorText(code: string, reply: { message?: unknown; extra_details?: unknown }): string {
-  const details = isRecord(reply.extra_details) ? reply.extra_details : {};
-  const values: PlaceholderValues = { message: reply.message, ...details };
+export function serverErrorText(code: string, reply: unknown): string {
+  const record: Record<string, unknown> = isRecord(reply) ? reply : {};
+  const details = isRecord(record.extra_details) ? record.extra_details : {};
+  const values: PlaceholderValues = { message: record.message, ...details };
   return _t(code, values);
 }
 
@@ -196,7 +197,7 @@ export const apiMiddleware: Middleware<ApiRequestDispatch, StateWithRider> = sto
     }
     if (typeof error === 'string') {
       store.dispatch(
-        showAlert('ERROR', serverErrorText(error, isRecord(reply) ? reply : {}), { text: 'OK' }),
+        showAlert('ERROR', serverErrorText(error, reply), { text: 'OK' }),
       );
     } else if (error !== undefined) {
       logRequestFailure(method, url, `refused with an error that is no code (${typeof error})`);

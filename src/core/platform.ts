@@ -1,7 +1,4 @@
-import {
-  ActionSheetProvider,
-  connectActionSheet as connectWithActionSheet,
-} from '@expo/react-native-action-sheet';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import {
   CommonActions,
   StackActions,
@@ -9,7 +6,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React from 'react';
-import { Dimensions, Keyboard, StyleSheet } from 'react-native';
+import {
+  Dimensions,
+  Keyboard,
+  StyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { showNativeAlert } from '../services/alert';
 import type { NativeAlertButton } from '../services/alertTypes';
 import { canOpenLink, openLink } from '../services/links';
@@ -29,7 +33,12 @@ export const isWeb = () => false;
 
 type StyleRecord = Record<string, Record<string, unknown>>;
 export type StyleSource = StyleRecord | ((theme: Theme) => StyleRecord);
-export type Classes = Record<string, any>;
+/** One entry of a style sheet; a component gives it to a view, a text or an image alike. */
+export type ClassStyle = ViewStyle & TextStyle & ImageStyle;
+export type Classes = Record<string, ClassStyle>;
+
+// The sheet as React Native keeps it: the same entries, checked by the platform when drawn.
+const styleSheetOf = (styles: StyleRecord): Classes => StyleSheet.create(dropFalseProperties(styles) as Classes);
 
 /** Drops every property whose value is exactly false, so styles can say `marginTop: isIOS() && 22`. */
 export function dropFalseProperties(styles: StyleRecord): StyleRecord {
@@ -66,12 +75,12 @@ export function createStyles(styles: StyleSource, _styleName?: string) {
     if (typeof styles === 'function') {
       Wrapper = function ThemedStyles(props: OuterProps) {
         const theme = useAppSelector(selectTheme);
-        const classes = StyleSheet.create(dropFalseProperties(styles(bundleTheme(theme))) as any);
+        const classes = styleSheetOf(styles(bundleTheme(theme)));
         return React.createElement(Component, { ...(props as P), classes });
       };
     } else {
       Wrapper = function FixedStyles(props: OuterProps) {
-        const classes = StyleSheet.create(dropFalseProperties(styles) as any);
+        const classes = styleSheetOf(styles);
         return React.createElement(Component, { ...(props as P), classes });
       };
     }
@@ -157,10 +166,16 @@ export function displayActionSheet(
 }
 
 /** Gives the component the sheet presenter as `showActionSheetWithOptions`, inside its own provider. */
-export function connectActionSheet<P>(Component: React.ComponentType<P>) {
-  const Connected = connectWithActionSheet(Component as React.ComponentType<any>) as React.ComponentType<any>;
-  function WithActionSheet(props: Omit<P, 'showActionSheetWithOptions'>) {
-    return React.createElement(ActionSheetProvider, null, React.createElement(Connected, props));
+export function connectActionSheet<P extends { showActionSheetWithOptions?: ActionSheetPresenter }>(
+  Component: React.ComponentType<P>,
+) {
+  type OuterProps = Omit<P, 'showActionSheetWithOptions'>;
+  function WithPresenter(props: OuterProps) {
+    const { showActionSheetWithOptions } = useActionSheet();
+    return React.createElement(Component, { ...props, showActionSheetWithOptions } as P);
+  }
+  function WithActionSheet(props: OuterProps) {
+    return React.createElement(ActionSheetProvider, null, React.createElement(WithPresenter, props));
   }
   copyStatics(WithActionSheet, Component);
   return WithActionSheet;

@@ -9,3 +9,6 @@ export async function openLink(url: string): Promise<void> {
   }
   window.open(url, '_blank', 'noopener,noreferrer');
 }
+
+// A browser keeps a site's permissions in its own settings, which a page cannot open.
+export const openAppSettings = async (): Promise<void> => undefined;

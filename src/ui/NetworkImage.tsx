@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, View, type ImageProps } from 'react-native';
+import { Image, View, type ImageProps, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { borderColor, iconColor } from '../core/colors';
 import { createStyles, type Classes } from '../core/platform';
 import { iconList } from './iconList';
 
 export interface NetworkImageProps extends Omit<ImageProps, 'style'> {
-  style?: ImageProps['style'];
+  /** the box's size and place; the picture and its placeholder fill it */
+  style?: StyleProp<ViewStyle & ImageStyle>;
   classes?: Classes;
 }
 
@@ -32,7 +33,7 @@ const styles = {
 // is transparent, and for good when it never loads.
 function NetworkImageView({ source, style, classes = {}, ...imageProps }: NetworkImageProps) {
   return (
-    <View style={[classes.box, style as any]}>
+    <View style={[classes.box, style]}>
       <Image source={iconList.image} resizeMode="contain" style={classes.placeholder} />
       <Image {...imageProps} source={source} style={classes.image} />
     </View>

@@ -1,20 +1,9 @@
 import React from 'react';
-import {
-  TouchableNativeFeedback,
-  TouchableOpacity,
-  type StyleProp,
-  type TouchableWithoutFeedbackProps,
-  type ViewStyle,
-} from 'react-native';
+import { TouchableNativeFeedback, TouchableOpacity } from 'react-native';
 import { isIOS } from '../core/platform';
+import type { TouchableComponentProps } from './TouchableComponentTypes';
 
-export interface TouchableComponentProps extends TouchableWithoutFeedbackProps {
-  /** iOS only: Android gives its style to the one child it wraps */
-  style?: StyleProp<ViewStyle>;
-  /** Android only: draw the ripple over the content */
-  useForeground?: boolean;
-  children?: React.ReactNode;
-}
+export type { TouchableComponentProps };
 
 /** The platform's default ripple. */
 export const getRippleBackground = (): undefined => undefined;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
-import type { TouchableComponentProps } from './TouchableComponent';
+import type { TouchableComponentProps } from './TouchableComponentTypes';
 
 export type { TouchableComponentProps };
 

@@ -1,11 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
+import type { WebViewProps } from './WebViewTypes';
 
-export interface WebViewProps {
-  source: { uri: string };
-  style?: StyleProp<ViewStyle>;
-}
+export type { WebViewProps };
 
 // The phone build has no web page view yet (it needs react-native-webview); the web build shows the
 // page in a frame.

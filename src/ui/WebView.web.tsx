@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewProps } from './WebView';
+import type { WebViewProps } from './WebViewTypes';
 
 export type { WebViewProps };
 

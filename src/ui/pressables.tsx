@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableHighlight } from 'react-native';
+import { TouchableHighlight, TouchableOpacity } from 'react-native';
 import { isIOS } from '../core/platform';
 import { TouchableComponent, type TouchableComponentProps } from './TouchableComponent';
 
@@ -16,4 +16,9 @@ export function ButtonTouchable({ children, ...props }: TouchableComponentProps)
     );
   }
   return <TouchableComponent {...props}>{children}</TouchableComponent>;
+}
+
+/** A touchable that fades its content on every platform, for areas that are no button or row. */
+export function FadingTouchable({ children, ...props }: TouchableComponentProps) {
+  return <TouchableOpacity {...props}>{children}</TouchableOpacity>;
 }

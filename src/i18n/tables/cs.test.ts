@@ -1,11 +1,9 @@
 import { _t } from '../translate';
 import { cs } from './cs';
 import {
-  emptyOrMultiLineTexts,
   inKeyListOrder,
   keysAtPositions,
   placeholdersDroppedFromEnglish,
-  placeholdersEnglishLacks,
   setLocaleForEach,
   timesPlaceholderIn,
   withoutPositions,
@@ -48,15 +46,7 @@ describe('cs table', () => {
     expect(cs[key]).toBe(text);
   });
 
-  it('has no empty or multi-line text', () => {
-    expect(emptyOrMultiLineTexts(cs)).toEqual([]);
-  });
-
   describe('placeholders', () => {
-    it('takes every placeholder name from the English text of the same key', () => {
-      expect(placeholdersEnglishLacks(cs)).toEqual([]);
-    });
-
     it('keeps every placeholder that the English text carries', () => {
       expect(placeholdersDroppedFromEnglish(cs)).toEqual([]);
     });

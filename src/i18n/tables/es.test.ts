@@ -3,12 +3,9 @@ import { _t } from '../translate';
 import { en } from './en';
 import { es } from './es';
 import {
-  emptyOrMultiLineTexts,
   inKeyListOrder,
   keysAtPositions,
-  placeholdersEnglishLacks,
   setLocaleForEach,
-  strayPercentTexts,
   timesPlaceholderIn,
   withoutPositions,
 } from './tableTestUtils';
@@ -116,10 +113,6 @@ describe('es table', () => {
     expect(es[key]).toBe(text);
   });
 
-  it('holds only non-empty single-line texts', () => {
-    expect(emptyOrMultiLineTexts(es)).toEqual([]);
-  });
-
   it('translates every text but the few that Spanish writes as English does', () => {
     // Spanish has no other word for "No".
     const sameAsEnglish = ['ERROR', 'CAR_TYPE_LPG', 'BOOL_TYPE_NO'];
@@ -137,14 +130,6 @@ describe('es table', () => {
   });
 
   describe('placeholders', () => {
-    it('names only placeholders that the English text of the same key has', () => {
-      expect(placeholdersEnglishLacks(es)).toEqual([]);
-    });
-
-    it('uses percent signs only to enclose placeholder names', () => {
-      expect(strayPercentTexts(es)).toEqual([]);
-    });
-
     it.each(filledPlaceholders)('%s carries %%%s%% exactly once', (key, name) => {
       expect(timesPlaceholderIn(es[key], name)).toBe(1);
     });

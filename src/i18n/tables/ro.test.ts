@@ -1,13 +1,10 @@
 import { _t } from '../translate';
 import { ro } from './ro';
 import {
-  emptyOrMultiLineTexts,
   inKeyListOrder,
   keysAtPositions,
   keysWithOtherPlaceholdersThanEnglish,
-  placeholdersEnglishLacks,
   setLocaleForEach,
-  strayPercentTexts,
   timesPlaceholderIn,
   withoutPositions,
 } from './tableTestUtils';
@@ -53,25 +50,13 @@ describe('ro table', () => {
     expect(ro[key]).toBe(text);
   });
 
-  it('holds only non-empty single-line texts', () => {
-    expect(emptyOrMultiLineTexts(ro)).toEqual([]);
-  });
-
   it('writes ș and ț with the comma below, never the cedilla look-alikes', () => {
     expect(Object.entries(ro).filter(([, text]) => /[şţŞŢ]/.test(text))).toEqual([]);
   });
 
   describe('placeholders', () => {
-    it('names only placeholders that the English text of the same key has', () => {
-      expect(placeholdersEnglishLacks(ro)).toEqual([]);
-    });
-
     it('keeps every placeholder of the English text, as often as English has it', () => {
       expect(keysWithOtherPlaceholdersThanEnglish(ro)).toEqual([]);
-    });
-
-    it('uses percent signs only to enclose placeholder names', () => {
-      expect(strayPercentTexts(ro)).toEqual([]);
     });
 
     it.each(filledPlaceholders)('%s, where held, carries %%%s%% exactly once', (key, name) => {

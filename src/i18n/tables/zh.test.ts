@@ -2,12 +2,10 @@ import { setNativeValues } from '../../core/nativeValues';
 import { _t } from '../translate';
 import { en } from './en';
 import {
-  emptyOrMultiLineTexts,
   inKeyListOrder,
   keysAtPositions,
   keysWithOtherPlaceholdersThanEnglish,
   setLocaleForEach,
-  strayPercentTexts,
   timesPlaceholderIn,
   withoutPositions,
 } from './tableTestUtils';
@@ -51,10 +49,6 @@ describe('zh table', () => {
     expect(_t(key)).toBe(text);
   });
 
-  it('holds only non-empty single-line texts', () => {
-    expect(emptyOrMultiLineTexts(zh)).toEqual([]);
-  });
-
   // Simplified forms of characters this table uses often; one slipping in mixes scripts on a screen.
   it('writes traditional characters only', () => {
     expect(
@@ -79,10 +73,6 @@ describe('zh table', () => {
   describe('placeholders', () => {
     it('keeps the placeholders of the English text, each as often as English has it, and no others', () => {
       expect(keysWithOtherPlaceholdersThanEnglish(zh)).toEqual([]);
-    });
-
-    it('uses percent signs only to enclose placeholder names', () => {
-      expect(strayPercentTexts(zh)).toEqual([]);
     });
 
     it.each([

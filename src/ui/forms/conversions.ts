@@ -53,7 +53,12 @@ function photoValue(raw: unknown): unknown {
 }
 
 /** The value a request carries for a raw value, by the field's input type. */
-export function defaultRaw2db(raw: any, type?: unknown, inputType?: unknown, params?: Params | null): any {
+export function defaultRaw2db(
+  raw: unknown,
+  type?: unknown,
+  inputType?: unknown,
+  params?: Params | null,
+): unknown {
   switch (type) {
     case FORM_INPUT_TYPES.INT:
       return parseInteger(raw);

@@ -16,8 +16,8 @@ export type RefreshType = (typeof REFRESH_TYPES)[keyof typeof REFRESH_TYPES];
 
 /** One field of a form. Forms built from descriptors also carry the descriptor's keys. */
 export interface FormField {
-  rawValue?: any;
-  dbValue?: any;
+  rawValue?: unknown;
+  dbValue?: unknown;
   error?: string | null;
   touched?: boolean;
   isRequired?: boolean;
@@ -35,7 +35,7 @@ export interface FormState {
   refreshType?: RefreshType | number;
   sendingForm?: boolean;
   sendFormSuccess?: boolean | null;
-  response?: any;
+  response?: unknown;
   /** number of this form's newest send; results of older sends change nothing */
   sendRequestNumber?: number;
   [key: string]: unknown;

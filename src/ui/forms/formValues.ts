@@ -102,7 +102,7 @@ export function getFormValues(form?: Pick<FormState, 'fields'> | null): Record<s
 }
 
 /** A field's dbValue; false when the form or the field does not exist. */
-export function getFormDbValue(state: { form?: FormSliceState }, formName: string, field: string): any {
+export function getFormDbValue(state: { form?: FormSliceState }, formName: string, field: string): unknown {
   const entry = formField(state.form, formName, field);
   return entry ? entry.dbValue : false;
 }

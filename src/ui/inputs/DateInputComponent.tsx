@@ -41,10 +41,11 @@ export class DateInputView extends React.Component<Props> {
 
   render() {
     const { column, field, defaultValue, params } = this.props;
+    const stored = field?.dbValue;
     return (
       <DatePicker
         params={params}
-        value={field?.dbValue || defaultValue}
+        value={(typeof stored === 'number' && stored) || defaultValue}
         label={_t(column.title)}
         error={field?.error}
         onChange={this.onPick}

@@ -50,13 +50,36 @@ const CHOICES: ReadonlyMap<unknown, InputChoice> = new Map<unknown, InputChoice>
 /** The input that suits a field type; none for BOOL, PDF and unknown types. */
 export const chooseInput = (type: unknown): InputChoice | null => CHOICES.get(type) ?? null;
 
-// Inputs no screen uses yet draw nothing until they are built.
-const INPUTS: Partial<Record<InputName, React.ComponentType<any>>> = {
-  InputComponent,
-  DateTimeInputComponent,
-  SelectComponent,
-  S3PhotoInputComponent,
-};
+/** What every chosen input is given: the text input's props, with its mode for dates and times. */
+type ChosenInputProps = InputComponentProps & { mode?: InputChoice['mode'] };
+
+/** The chosen input, drawn; inputs no screen uses yet draw nothing until they are built. */
+function chosenInput(input: InputName, props: ChosenInputProps): React.ReactNode {
+  switch (input) {
+    case 'InputComponent':
+      return <InputComponent {...props} />;
+    case 'DateTimeInputComponent': {
+      const { defaultValue, params, ...rest } = props;
+      return (
+        <DateTimeInputComponent
+          {...rest}
+          params={params ?? {}}
+          defaultValue={typeof defaultValue === 'number' ? defaultValue : null}
+        />
+      );
+    }
+    case 'SelectComponent':
+      return <SelectComponent {...props} />;
+    case 'S3PhotoInputComponent': {
+      const { defaultValue, ...rest } = props;
+      return (
+        <S3PhotoInputComponent {...rest} defaultValue={typeof defaultValue === 'string' ? defaultValue : null} />
+      );
+    }
+    default:
+      return null;
+  }
+}
 
 export const isRequiredCheck = requiredError;
 
@@ -136,17 +159,16 @@ export class GeneralInputView extends React.Component<Props> {
     };
     const column = withRequiredCheck(this.props.column);
     const choice = chooseInput(column.type);
-    const Input = choice ? INPUTS[choice.input] : undefined;
     return (
       <View>
-        {Input ? (
-          <Input
-            {...handedOn}
-            column={column}
-            defaultValue={defaultValue?.[column.field]}
-            {...(choice?.mode ? { mode: choice.mode } : null)}
-          />
-        ) : null}
+        {choice
+          ? chosenInput(choice.input, {
+              ...handedOn,
+              column,
+              defaultValue: defaultValue?.[column.field],
+              ...(choice.mode ? { mode: choice.mode } : null),
+            })
+          : null}
       </View>
     );
   }

@@ -48,7 +48,8 @@ export interface SelectComponentProps {
 
 export interface SelectModel {
   items: DropdownItem[];
-  selectedValue: any;
+  /** the stored value when it is a text or a number, else none: the picker shows only those */
+  selectedValue: string | number | null;
   showTitle: boolean;
   nothingChosen: boolean;
 }
@@ -62,9 +63,9 @@ export function selectModel(
   const options = column.options ?? [];
   const values = options.map(option => option.value);
   const fallback =
-    !column.notNullable && !values.includes(defaultValue as string | number) ? NO_VALUE_MARKER : defaultValue;
-  const selectedValue =
-    field && field.dbValue !== null && field.dbValue !== undefined ? field.dbValue : fallback;
+    !column.notNullable && !values.some(value => value === defaultValue) ? NO_VALUE_MARKER : defaultValue;
+  const chosen = field && field.dbValue !== null && field.dbValue !== undefined ? field.dbValue : fallback;
+  const selectedValue = typeof chosen === 'string' || typeof chosen === 'number' ? chosen : null;
   const items: DropdownItem[] = options.map(option => ({
     value: option.value,
     label: option.text ? _t(option.text) : String(option.value),
@@ -75,7 +76,7 @@ export function selectModel(
   return {
     items,
     selectedValue,
-    showTitle: values.includes(selectedValue) || Boolean(column.alwaysShowTitle),
+    showTitle: values.some(value => value === selectedValue) || Boolean(column.alwaysShowTitle),
     nothingChosen: selectedValue === NO_VALUE_MARKER,
   };
 }

@@ -6,7 +6,10 @@ export interface SelectOption {
   text?: string;
 }
 
-/** How a screen describes one editable field to the inputs. */
+/**
+ * How a screen describes one editable field to the inputs. The callbacks that get a field's value
+ * are declared as methods: a screen's own callback names the kind of value its field holds.
+ */
 export interface Column {
   /** the field's path in the form */
   field: string;
@@ -20,7 +23,7 @@ export interface Column {
   isRequired?: boolean;
   errorCheckers?: Checker[] | null;
   raw2db?: Converter;
-  value2text?: (value: any) => string | null | undefined;
+  value2text?(value: unknown): string | null | undefined;
   normalizer?: Converter;
   /** translation key of a fixed error shown instead of the field's own */
   error?: string;
@@ -29,14 +32,14 @@ export interface Column {
   rowsMax?: number;
   styleProps?: Record<string, unknown>;
   refreshOnBlur?: boolean;
-  onChange?: (value: any) => void;
+  onChange?(value: unknown): void;
   onBlur?: (text: string) => void;
-  customFieldBlur?: (formName: string, field: string, value: any) => void;
+  customFieldBlur?(formName: string, field: string, value: unknown): void;
   additionalOnChange?: (seconds: number) => void;
-  value?: any;
+  value?: unknown;
   dateLabel?: string;
   timeLabel?: string;
-  dataFormat?: (...args: any[]) => unknown;
+  dataFormat?(...args: unknown[]): unknown;
   options?: SelectOption[];
   notNullable?: boolean;
   nullName?: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { iconColor } from '../../core/colors';
 import {
   createStyles,
@@ -10,6 +10,7 @@ import {
 import { pickImages } from '../../services/imagePicker';
 import type { ImageSource, PickedImage } from '../../services/imagePickerTypes';
 import { CircularProgressComponent } from '../CircularProgressComponent';
+import { FadingTouchable } from '../pressables';
 import { iconList } from '../iconList';
 import { NetworkImage } from '../NetworkImage';
 
@@ -25,7 +26,8 @@ export interface ImageUploadZoneProps {
   uploadSuccess?: boolean;
   uploading?: boolean;
   multiple?: boolean;
-  dropzoneStyle?: StyleProp<ViewStyle>;
+  /** given to the zone and to the picture in it alike */
+  dropzoneStyle?: StyleProp<ViewStyle & ImageStyle>;
   classes?: Classes;
 }
 
@@ -90,14 +92,14 @@ export class ImageUploadZoneView extends React.Component<ImageUploadZoneProps> {
       );
     }
     return (
-      <TouchableOpacity onPress={this.open} accessibilityRole="button" style={[classes.zone, dropzoneStyle]}>
+      <FadingTouchable onPress={this.open} accessibilityRole="button" style={[classes.zone, dropzoneStyle]}>
         {content}
         {uploading && !multiple ? (
           <View style={classes.uploadingOverlay}>
             <CircularProgressComponent />
           </View>
         ) : null}
-      </TouchableOpacity>
+      </FadingTouchable>
     );
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { errorColor, labelInactiveColor } from '../../core/colors';
 import { showAlert } from '../../core/dialog';
@@ -24,7 +24,7 @@ export interface S3PhotoInputProps {
   multiple?: boolean;
   lastPhotoIndex?: number;
   additionalOnDrop?: (images: PickedImage[]) => void;
-  dropzoneStyle?: StyleProp<ViewStyle>;
+  dropzoneStyle?: StyleProp<ViewStyle & ImageStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   showActionSheetWithOptions?: ActionSheetPresenter;
   params?: Params | null;

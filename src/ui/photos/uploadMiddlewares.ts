@@ -1,4 +1,4 @@
-import type { Middleware, MiddlewareAPI } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import {
   fetchReply,
   hasThreeTypes,
@@ -118,7 +118,12 @@ function uploadLedger() {
 }
 
 type UploadLedger = ReturnType<typeof uploadLedger>;
-type Store = MiddlewareAPI<any, RootState>;
+// What the middlewares use of the store: its state, and a dispatch that also takes bucket posts,
+// which the upload middleware further down the chain sends.
+interface Store {
+  dispatch(action: UnknownAction | S3PostAction): unknown;
+  getState(): RootState;
+}
 
 interface SliceAction {
   type?: unknown;
@@ -232,7 +237,7 @@ function requestDescriptors(store: Store, ledger: UploadLedger, action: S3Upload
   return fetchReply(url, init)
     .then(async httpResponse => {
       const text = httpResponse.text;
-      let reply: any;
+      let reply: unknown;
       try {
         reply = JSON.parse(text);
       } catch (parseError) {
