@@ -9,7 +9,7 @@ export const DEMO_RIDER_PASSWORD = 'demo-password';
 export function demoParams(assetBase) {
   return {
     theme: { palette: { primary: { 500: '#00897B' } } },
-    allowed_locales: ['en_US', 'ro_RO'],
+    allowed_locales: ['en_US', 'ro_RO', 'cs_CZ', 'es_ES', 'zh_TW'],
     timezone: 'Europe/Bucharest',
     currencies: [10],
     system_of_measurement: 1,

@@ -28,12 +28,18 @@ export interface LostReply {
   noReply: true;
 }
 
-/** What reducers receive for a request: the request type, then success or failure with `response`. */
+/**
+ * What reducers receive for a request: the request type, then success or failure with `response`.
+ * Its fields stay loosely typed until each slice declares the actions it reads; that is the one
+ * place of the app where `any` remains.
+ */
+/* eslint-disable @typescript-eslint/no-explicit-any */
 export interface ApiResultAction<Response = any> extends Action<string> {
   response?: Response;
   extraData?: Record<string, any>;
   [key: string]: any;
 }
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** What dispatching a request action gives: its result once the reply is in, nothing when it was skipped. */
 export type ApiRequestDispatch = (action: ApiRequestAction) => Promise<ApiResultAction | undefined>;

@@ -96,7 +96,7 @@ export interface RehydrateAction {
   payload?: { general?: Partial<GeneralState> | null } | null;
 }
 
-type GeneralAction = { type: string; [field: string]: any };
+type GeneralAction = ApiResultAction;
 
 export default function general(
   state: GeneralState = initialGeneralState,

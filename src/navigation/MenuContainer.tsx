@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import React from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { themePrimaryColor, type Theme } from '../core/colors';
@@ -39,6 +40,8 @@ function MenuView({ navigation, classes = {} }: MenuContainerProps) {
   const dispatch = useAppDispatch();
   const params = useAppSelector(selectParams);
   const loggedIn = useAppSelector(isLoggedIn);
+  // A closed drawer stays in the page: its rows must not take the keyboard's focus there.
+  const open = useDrawerStatus() === 'open';
 
   const openUserRow = (route: RouteDefinition) => {
     dispatch(toggleDrawer(navigation, false));
@@ -72,12 +75,18 @@ function MenuView({ navigation, classes = {} }: MenuContainerProps) {
           key={route.screen}
           title={route.title}
           icon={route.icon}
+          focusable={open}
           onPress={() => openUserRow(route)}
         />
       ))}
       <View style={classes.divider} />
       {informationMenu(params).map(route => (
-        <MenuItem key={route.screen} title={route.title} onPress={() => openInformationRow(route)} />
+        <MenuItem
+          key={route.screen}
+          title={route.title}
+          focusable={open}
+          onPress={() => openInformationRow(route)}
+        />
       ))}
       <Text style={classes.version}>{`V${getVersion()}`}</Text>
     </ScrollView>

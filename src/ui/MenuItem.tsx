@@ -12,6 +12,8 @@ export interface MenuItemProps {
   title: string;
   icon?: ImageSourcePropType;
   onPress?: () => void;
+  /** false takes the row out of the keyboard's reach, as in a closed drawer */
+  focusable?: boolean;
   testProps?: Record<string, string>;
   classes?: Classes;
 }
@@ -23,10 +25,15 @@ const styles = {
   titleAlone: { color: '#555', fontSize: 14, fontWeight: '400', paddingVertical: 16 },
 };
 
-function MenuItemView({ title, icon, onPress, testProps, classes = {} }: MenuItemProps) {
+function MenuItemView({ title, icon, onPress, focusable, testProps, classes = {} }: MenuItemProps) {
   const text = capitalize(_t(title));
   return (
-    <ButtonTouchable onPress={onPress} accessibilityRole="menuitem" accessibilityLabel={text} {...testProps}>
+    <ButtonTouchable
+      onPress={onPress}
+      focusable={focusable}
+      accessibilityRole="menuitem"
+      accessibilityLabel={text}
+      {...testProps}>
       <View style={classes.row}>
         {icon ? <Image source={icon} style={classes.icon} /> : null}
         <Text style={icon ? classes.titleWithIcon : classes.titleAlone}>{text}</Text>

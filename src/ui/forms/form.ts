@@ -181,7 +181,7 @@ export const initField = (formName: string, fieldName: string, fieldData: FormFi
 
 // ---- reducer ------------------------------------------------------------------------------------
 
-type FormAction = ApiResultAction & { [key: string]: any };
+type FormAction = ApiResultAction;
 
 /** A missing form, a null form and a record without fields all read as a form with no fields. */
 const formOf = (state: FormSliceState, formName: string): FormState => formByName(state, formName) ?? {};
