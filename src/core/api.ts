@@ -196,9 +196,7 @@ export const apiMiddleware: Middleware<ApiRequestDispatch, StateWithRider> = sto
       successSideEffects(reply);
     }
     if (typeof error === 'string') {
-      store.dispatch(
-        showAlert('ERROR', serverErrorText(error, reply), { text: 'OK' }),
-      );
+      store.dispatch(showAlert('ERROR', serverErrorText(error, reply), { text: 'OK' }));
     } else if (error !== undefined) {
       logRequestFailure(method, url, `refused with an error that is no code (${typeof error})`);
       store.dispatch(showAlert('ERROR', 'ERROR', { text: 'OK' }));

@@ -20,7 +20,10 @@ describe('logWarning', () => {
 
   it('writes one line of context and text, never the fields of a record', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    logWarning('Request get profile failed', { token: 'secret', headers: { Authorization: 'Bearer secret' } });
+    logWarning('Request get profile failed', {
+      token: 'secret',
+      headers: { Authorization: 'Bearer secret' },
+    });
     expect(warn.mock.calls).toEqual([['Request get profile failed: a value of type object']]);
   });
 });

@@ -15,7 +15,6 @@ export interface PersistenceOptions {
   secureStorage?: SecureStorage;
 }
 
-
 /**
  * Splits the rider's credentials off the record: `token` goes to protected storage only, and every
  * other field whose name holds a credential word (`refresh_token`, `password`...) at any depth of

@@ -38,7 +38,8 @@ export type ClassStyle = ViewStyle & TextStyle & ImageStyle;
 export type Classes = Record<string, ClassStyle>;
 
 // The sheet as React Native keeps it: the same entries, checked by the platform when drawn.
-const styleSheetOf = (styles: StyleRecord): Classes => StyleSheet.create(dropFalseProperties(styles) as Classes);
+const styleSheetOf = (styles: StyleRecord): Classes =>
+  StyleSheet.create(dropFalseProperties(styles) as Classes);
 
 /** Drops every property whose value is exactly false, so styles can say `marginTop: isIOS() && 22`. */
 export function dropFalseProperties(styles: StyleRecord): StyleRecord {

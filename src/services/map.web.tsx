@@ -190,8 +190,15 @@ export function MapView({
   // The wheel zooms by half steps around the centre.
   useEffect(() => {
     const node = surface.current as unknown as {
-      addEventListener?: (type: string, listener: (event: any) => void, options?: object) => void;
-      removeEventListener?: (type: string, listener: (event: any) => void) => void;
+      addEventListener?: (
+        type: string,
+        listener: (event: { deltaY: number; preventDefault(): void }) => void,
+        options?: object,
+      ) => void;
+      removeEventListener?: (
+        type: string,
+        listener: (event: { deltaY: number; preventDefault(): void }) => void,
+      ) => void;
     } | null;
     if (!node?.addEventListener) {
       return undefined;

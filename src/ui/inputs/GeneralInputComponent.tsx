@@ -73,7 +73,10 @@ function chosenInput(input: InputName, props: ChosenInputProps): React.ReactNode
     case 'S3PhotoInputComponent': {
       const { defaultValue, ...rest } = props;
       return (
-        <S3PhotoInputComponent {...rest} defaultValue={typeof defaultValue === 'string' ? defaultValue : null} />
+        <S3PhotoInputComponent
+          {...rest}
+          defaultValue={typeof defaultValue === 'string' ? defaultValue : null}
+        />
       );
     }
     default:
