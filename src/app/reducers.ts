@@ -19,6 +19,7 @@ import auth from '../features/auth/auth';
 import mycar from '../features/mycar/mycar';
 import customNavigator from '../features/search/customNavigator';
 import search from '../features/search/search';
+import trips from '../features/trips/trips';
 import navigation from '../navigation/navigation';
 import arrayofobjects from '../ui/forms/arrayOfObjects';
 import form from '../ui/forms/form';
@@ -61,6 +62,6 @@ export const rootReducers = {
   tabbed,
   table,
   tracking,
-  trips: notBuiltYet(),
+  trips,
   userpayment,
 } satisfies Record<string, Reducer>;

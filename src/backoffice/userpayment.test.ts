@@ -24,6 +24,8 @@ describe('userpayment', () => {
     expect(store.getState().userpayment).toEqual({ loading: true });
     await loading;
     expect(store.getState().userpayment).toEqual({ loading: false, tripsData: trips });
+    // the same reply fills the rider's own trips slice
+    expect(store.getState().trips.tripsData).toEqual(trips);
 
     const failure = { error: 'NOT_LOGGED_IN', message: 'x' };
     store.dispatch(resultAction(GET_TRIPS_DATA.FAIL, failure));

@@ -1,6 +1,5 @@
-import { requestTypes } from '../core/actionTypes';
-import type { ApiRequestAction } from '../core/apiTypes';
 import { RIDER_CHANGE_TYPES } from '../core/authTypes';
+import { GET_TRIPS_DATA } from '../features/trips/trips';
 import type { BackofficeAction } from './replies';
 
 export interface UserpaymentState {
@@ -9,14 +8,8 @@ export interface UserpaymentState {
   error?: unknown;
 }
 
-// The trips slice's own types: every trips load of the app fills this slice too.
-export const GET_TRIPS_DATA = requestTypes('trips', 'GET_TRIPS_DATA');
-
-export const loadTrips = (): ApiRequestAction => ({
-  types: GET_TRIPS_DATA.list,
-  method: 'get',
-  url: 'trips',
-});
+// The trips slice's own request: every trips load of the app fills this slice too.
+export { GET_TRIPS_DATA, loadTrips } from '../features/trips/trips';
 
 export const initialUserpaymentState: UserpaymentState = {};
 
