@@ -5,5 +5,6 @@ import { mycar } from './mycar.mjs';
 import { photos } from './photos.mjs';
 import { riders } from './riders.mjs';
 import { search } from './search.mjs';
+import { trips } from './trips.mjs';
 
-export const AREAS = [general, riders, search, mycar, auth, photos];
+export const AREAS = [general, riders, search, mycar, trips, auth, photos];

@@ -32,7 +32,7 @@ function mvrStatus(area, riderId) {
 const isCurrent = rental => rental.state === 'reserved' || rental.state === 'started';
 
 /** A reservation as the app reads it; the demo's own bookkeeping stays out. */
-function reservationRecord(rental) {
+export function reservationRecord(rental) {
   const { rider_id: _rider, state: _state, locked: _locked, ...record } = rental;
   return record;
 }
