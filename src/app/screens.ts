@@ -4,6 +4,7 @@ import { Signup } from '../features/auth/Signup';
 import { MyCar } from '../features/mycar/MyCar';
 import { MyCarDetailsContainer } from '../features/mycar/MyCarDetailsContainer';
 import { SearchPlaceholder } from '../features/search/SearchPlaceholder';
+import { Trips } from '../features/trips/Trips';
 import { NotBuiltYetScreen } from '../navigation/NotBuiltYetScreen';
 import type { RouteKey, RoutedScreen } from '../navigation/routes';
 import { FullScreenImage } from '../ui/FullScreenImage';
@@ -31,7 +32,7 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   FULL_SCREEN_IMAGE: FullScreenImage,
   CONTACT: Login,
   DRIVER_INFO: Login,
-  TRIPS: NotBuiltYetScreen,
+  TRIPS: Trips,
   TRIP_DETAILS: NotBuiltYetScreen,
   FREE_RIDES: Login,
   CONTACT_US: NotBuiltYetScreen,

@@ -8,11 +8,11 @@ import type { CarTemplate, Location } from '../search/types';
 import type { Payment, TripCar, TripReservation, TripsData } from './trips';
 
 /** The records of one trip, looked up in the same reply; any of them may be missing. */
-export interface TripRecords {
+export type TripRecords = {
   car?: TripCar;
   carTemplate?: CarTemplate;
   location?: Location;
-}
+};
 
 /** The format of a trip's times and interval. */
 export const TRIP_TIME_FORMAT = 'mmm dd, hm';
@@ -33,6 +33,13 @@ function findById<T extends { id?: unknown }>(
 ): T | undefined {
   const wanted = idKey(id);
   return wanted === null ? undefined : listOf(list).find(entry => idKey(entry?.id) === wanted);
+}
+
+/** The reservations of a reply, in its order; entries that are no records are left out. */
+export function tripReservations(tripsData: TripsData | null | undefined): TripReservation[] {
+  return listOf(tripsData?.reservations).filter(
+    (entry): entry is TripReservation => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }
 
 /** The car, model and pick-up place of a reservation, as the same trips reply lists them. */
@@ -129,13 +136,13 @@ export function tripStatusText(reservation: TripReservation | null | undefined):
 }
 
 /** What the trip details draw from: the screen reads nothing else. */
-export interface TripDetailsProps extends TripRecords {
+export type TripDetailsProps = TripRecords & {
   params?: Params;
   reservation?: TripReservation;
   title?: string;
   subtitle?: string;
   imageSrc?: string;
-}
+};
 
 /** The arguments the list opens a trip's details with. */
 export function tripDetailsArgs(

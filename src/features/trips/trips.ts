@@ -2,7 +2,7 @@ import { requestTypes } from '../../core/actionTypes';
 import type { ApiRequestAction, ApiResultAction } from '../../core/apiTypes';
 import { RIDER_CHANGE_TYPES } from '../auth/auth';
 import type { RentalCar, RentalCarTemplate, Reservation } from '../mycar/mycar';
-import type { Car, CarTemplate, Location, Order } from '../search/types';
+import type { CarTemplate, Location, Order } from '../search/types';
 
 export const GET_TRIPS_DATA = requestTypes('trips', 'GET_TRIPS_DATA');
 
@@ -18,16 +18,31 @@ export interface Payment {
 }
 
 /** A reservation as the trips reply lists it; its car may be named by a number or its digit string. */
-export interface TripReservation extends Omit<Reservation, 'car_id' | 'orders' | 'payments'> {
+export interface TripReservation {
+  id: number;
   car_id?: number | string | null;
+  start: number;
+  end: number;
+  /** a value of `RESERVATION_STATUSES` */
+  reservation_status?: number;
   orders?: Order[];
   payments?: Payment[];
+  /** metres */
+  odometer_start?: number | null;
+  odometer_end?: number | null;
+  address_info_start?: string[];
+  address_info_end?: string[];
+  [field: string]: unknown;
 }
 
 /** A car of the trips reply; unlike a search reply it carries no bookings. */
-export interface TripCar extends Omit<Car, 'id' | 'reservations'> {
+export interface TripCar {
   id: number | string;
-  reservations?: Car['reservations'];
+  name?: string;
+  car_template_id?: number | null;
+  /** no value or 0 for a car parked freely */
+  location_id?: number | string | null;
+  [field: string]: unknown;
 }
 
 /** The reply of GET "trips": the rider's reservations, in the server's order, with their records. */
