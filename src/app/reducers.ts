@@ -19,6 +19,7 @@ import auth from '../features/auth/auth';
 import mycar from '../features/mycar/mycar';
 import customNavigator from '../features/search/customNavigator';
 import search from '../features/search/search';
+import survey from '../features/survey/survey';
 import trips from '../features/trips/trips';
 import navigation from '../navigation/navigation';
 import arrayofobjects from '../ui/forms/arrayOfObjects';
@@ -58,7 +59,7 @@ export const rootReducers = {
   reset,
   s3upload,
   search,
-  survey: notBuiltYet(),
+  survey,
   tabbed,
   table,
   tracking,

@@ -1,6 +1,7 @@
 import { Login } from '../features/auth/Login';
 import { QrLogin } from '../features/auth/QrLogin';
 import { Signup } from '../features/auth/Signup';
+import { Checkout } from '../features/checkout/Checkout';
 import { MyCar } from '../features/mycar/MyCar';
 import { MyCarDetailsContainer } from '../features/mycar/MyCarDetailsContainer';
 import { SearchPlaceholder } from '../features/search/SearchPlaceholder';
@@ -16,7 +17,7 @@ import { FullScreenImage } from '../ui/FullScreenImage';
 export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   RESERVE: SearchPlaceholder,
   SEARCH_OPTIONS: NotBuiltYetScreen,
-  CHECKOUT: NotBuiltYetScreen,
+  CHECKOUT: Checkout,
   MY_CAR: MyCar,
   MY_CAR_DETAILS: MyCarDetailsContainer,
   MY_CAR_EXTEND_RESERVATION_VIEW: NotBuiltYetScreen,
