@@ -172,6 +172,18 @@ describe('demo back end: search and reservations', () => {
     );
   });
 
+  it('sends the operator survey with every search, values rising in reading order, unless reset without it', async () => {
+    const values = node => [node.value, ...(node.options ?? []).flatMap(values)];
+    const { body } = await search();
+    assert.equal(body.survey.item.mandatory, true);
+    assert.deepEqual(values(body.survey.item), [1, 2, 3, 4, 5, 6, 7, 8]);
+    const byCar = await call('GET', `search/${body.cars[0].id}?start=${start}&end=${end}&`);
+    assert.deepEqual(byCar.body.survey, body.survey);
+
+    await api.reset({ survey: false });
+    assert.equal('survey' in (await search()).body, false);
+  });
+
   it('serves the default marker images at four sizes and the operator own markers', async () => {
     for (const path of [
       'assets/markers/sa@1x.png',

@@ -10,6 +10,7 @@ import {
   LOCATIONS,
   priceLines,
 } from './fleet.mjs';
+import { DEMO_SURVEY } from './survey.mjs';
 
 const SEARCH_RADIUS_KM = 25;
 // A reservation may start this long ago (the rider took a while to check out).
@@ -79,6 +80,7 @@ function searchReply(state, cars, { start, end, lat, lng }) {
       ...location,
       distance: round(distanceKm(from, location), 3),
     })),
+    ...(state.search.survey ? { survey: DEMO_SURVEY } : {}),
   };
 }
 
@@ -164,9 +166,12 @@ function reserveCar(state, rider, body) {
 
 export const search = {
   name: 'search',
-  /** `{"rental": true}` seeds a reserved rental of car 1 for the demo rider. */
+  /**
+   * `{"rental": true}` seeds a reserved rental of car 1 for the demo rider; `{"survey": false}` leaves
+   * the operator's survey out of search replies.
+   */
   initial: (options = {}) => {
-    const area = { reservations: [], nextId: 1001, resetAt: nowSeconds() };
+    const area = { reservations: [], nextId: 1001, resetAt: nowSeconds(), survey: options.survey !== false };
     if (options.rental) {
       area.reservations.push(seededRental({ search: area }, DEMO_RIDER_ID));
     }
