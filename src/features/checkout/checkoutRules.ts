@@ -30,7 +30,7 @@ export interface OrderLineView {
   tax: number;
 }
 
-type PriceParams = Pick<Params, 'display_gross_prices'> | null | undefined;
+type PriceParams = Pick<Params, 'display_gross_prices' | 'locale' | 'currencies'> | null | undefined;
 
 /** The price lines and their total; net prices get a last "Tax" line, which the total includes. */
 export function computeOrderLines(
