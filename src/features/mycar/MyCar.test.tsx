@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Alert, type AlertButton } from 'react-native';
 import { setNativeValues } from '../../core/nativeValues';
+import { answer, held, serve, settle, type FakeReply } from '../../test/fakeServer';
 import { renderWithStore } from '../../test/renderWithStore';
 import * as navigationActions from '../../navigation/navigation';
 import { LOGIN_SUCCESS, LOGOUT } from '../auth/auth';
@@ -25,37 +26,6 @@ const rental = (id: number, extra: { unlocked_ts?: number | null; user_mvr_statu
   location: null,
   user_mvr_status: extra.user_mvr_status ?? 1,
 });
-
-type Reply = { status?: number; body: unknown };
-type Route = (init: RequestInit) => Reply | Promise<Reply>;
-
-/** Answers requests by "METHOD path"; every request is recorded. */
-function serve(routes: Record<string, Route>) {
-  const sent: { key: string; body?: unknown }[] = [];
-  globalThis.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const path = url.replace(/^.*\/api\/v1\.3\//, '');
-    const key = `${init.method} ${path}`;
-    sent.push({ key, body: init.body ? JSON.parse(String(init.body)) : undefined });
-    const route = routes[key];
-    if (!route) {
-      throw new Error(`no demo answer for ${key}`);
-    }
-    const { status = 200, body } = await route(init);
-    return { status, text: async () => JSON.stringify(body) } as Response;
-  }) as unknown as typeof fetch;
-  return sent;
-}
-
-const held = (): Route => () => new Promise<Reply>(() => undefined);
-const answer =
-  (body: unknown, status = 200): Route =>
-  () => ({ status, body });
-
-async function settle() {
-  for (let step = 0; step < 6; step += 1) {
-    await act(async () => undefined);
-  }
-}
 
 function renderMyCar(mycar: Partial<MyCarState> = {}, general: Record<string, unknown> = {}) {
   return renderWithStore(<MyCar navigation={undefined as never} route={undefined as never} />, {
@@ -183,7 +153,7 @@ describe('MyCar', () => {
   );
 
   it('posts once when an action is confirmed twice', async () => {
-    let answerCancel: (reply: Reply) => void = () => undefined;
+    let answerCancel: (reply: FakeReply) => void = () => undefined;
     const sent = serve({
       'GET my-car': answer([rental(8)]),
       'POST my-car-actions/cancel/8': () => new Promise(resolve => (answerCancel = resolve)),
