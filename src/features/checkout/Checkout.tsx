@@ -41,6 +41,19 @@ const CHECKOUT_CACHE = FORM_NAMES_ENUM.CHECKOUT_CACHE;
 /** between closing checkout and opening the current rental */
 export const MY_CAR_DELAY_MS = 350;
 
+/** A white veil over the whole screen with its spinner in the middle. */
+const whiteCover = (opacity: number, zIndex: number) => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: `rgba(255, 255, 255, ${opacity})`,
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex,
+});
+
 const styles = () => ({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
@@ -52,29 +65,9 @@ const styles = () => ({
   white: { backgroundColor: '#fff' },
   surveyRow: { paddingHorizontal: 16 },
   terms: { fontSize: 13, color: '#444', marginHorizontal: 20 },
-  searching: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 20,
-  },
+  searching: whiteCover(0.6, 20),
   searchingSpinner: { marginBottom: 100 },
-  reserving: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 30,
-  },
+  reserving: whiteCover(0.7, 30),
 });
 
 function asArgs(value: unknown): CheckoutArgs | undefined {
