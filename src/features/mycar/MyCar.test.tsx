@@ -14,7 +14,13 @@ const HOUR = 3600;
 const now = () => Math.floor(Date.now() / 1000);
 
 const rental = (id: number, extra: { unlocked_ts?: number | null; user_mvr_status?: number } = {}) => ({
-  reservation: { id, start: now() - HOUR, end: now() + 2 * HOUR, unlocked_ts: extra.unlocked_ts ?? null },
+  // half a minute to spare, so that a slow run still reads two whole hours left
+  reservation: {
+    id,
+    start: now() - HOUR,
+    end: now() + 2 * HOUR + 30,
+    unlocked_ts: extra.unlocked_ts ?? null,
+  },
   car: { id: id * 10, name: `Car ${id}`, license: `B-${id}`, address: `Street ${id}`, lat: 44.4, lng: 26.1 },
   car_template: {
     make: 'Dacia',
