@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
+import { DEMO_CLIENT_APP_ID } from '../demo-api/data.mjs';
 import { createDemoApi } from '../demo-api/server.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser.mjs';
 
@@ -55,6 +56,19 @@ export async function startDemoApi() {
       if (!response.ok) {
         throw new Error(`demo reset answered ${response.status}`);
       }
+    },
+    /** Calls the demo operator's API as the app does, as the rider of `token` (none: nobody). */
+    async call(method, path, { token, body } = {}) {
+      const headers = { 'Content-Type': 'application/json' };
+      if (token) {
+        headers.Authorization = `Bearer ${token}`;
+      }
+      const response = await fetch(`${api.base()}${DEMO_CLIENT_APP_ID}/api/v1.3/${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: response.status, body: await response.json() };
     },
     async start() {
       if (server) {

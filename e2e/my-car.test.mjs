@@ -2,7 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
-import { HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
+import { confirm, openDrawerRow, submitLogin, visible } from './appActions.mjs';
+import { newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
 const [RIDER, SECOND_RIDER] = DEMO_RIDERS;
 
@@ -14,28 +15,9 @@ describe('my car', () => {
     const { context, page } = await newAppPage(harness.browser, harness.api.base());
     await page.goto(harness.web.url);
     await openDrawerRow(page, 'My Car');
-    await page.locator('input:not([type="password"])').filter({ visible: true }).first().fill(rider.email);
-    await page.locator('input[type="password"]').filter({ visible: true }).fill(rider.password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).filter({ visible: true }).click();
+    await submitLogin(page, rider);
     await openDrawerRow(page, 'My Car');
     return { context, page };
-  }
-
-  async function openDrawerRow(page, row) {
-    await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
-    await page.getByRole('button').first().click();
-    await page.getByRole('menuitem', { name: row, exact: true }).click();
-  }
-
-  const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-  /** Taps a control, checks the question and answers OK in the confirmation. */
-  async function confirm(page, control, question) {
-    await visible(page, control).first().click();
-    const dialog = page.getByRole('alert');
-    await dialog.getByText(question).waitFor({ timeout: 5_000 });
-    await dialog.getByText('OK', { exact: true }).click();
-    await dialog.waitFor({ state: 'detached', timeout: 5_000 });
   }
 
   it('validates the data, then starts, locks, unlocks and ends the rental', async () => {

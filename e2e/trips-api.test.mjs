@@ -1,7 +1,6 @@
 // The demo back end's trips route, called as the app calls it.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEMO_CLIENT_APP_ID } from '../demo-api/data.mjs';
 import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
 import { startDemoApi } from './harness.mjs';
 
@@ -15,18 +14,7 @@ describe('demo back end: trips', () => {
   });
   after(() => api.stop());
 
-  async function call(method, path, { token = RIDER.token, body } = {}) {
-    const headers = { 'Content-Type': 'application/json' };
-    if (token) {
-      headers.Authorization = `Bearer ${token}`;
-    }
-    const response = await fetch(`${api.base()}${DEMO_CLIENT_APP_ID}/api/v1.3/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: await response.json() };
-  }
+  const call = (method, path, options) => api.call(method, path, { token: RIDER.token, ...options });
   const trips = options => call('GET', 'trips', options);
 
   it('answers 401 without a valid token', async () => {

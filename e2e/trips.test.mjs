@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
+import { confirm, openDrawerRow, submitLogin, visible } from './appActions.mjs';
 import { HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
 const [RIDER, SECOND_RIDER] = DEMO_RIDERS;
@@ -11,22 +12,12 @@ const CANCELLED_TRIP = 'Renault Clio Demo 21';
 describe('trips', () => {
   const harness = useAppHarness();
 
-  const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-  async function openDrawerRow(page, row) {
-    await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
-    await page.getByRole('button').first().click();
-    await page.getByRole('menuitem', { name: row, exact: true }).click();
-  }
-
   /** A fresh browser in which the rider logs in through the login screen. */
   async function logInAs(rider) {
     const { context, page } = await newAppPage(harness.browser, harness.api.base());
     await page.goto(harness.web.url);
     await openDrawerRow(page, 'Log In');
-    await page.locator('input:not([type="password"])').filter({ visible: true }).first().fill(rider.email);
-    await page.locator('input[type="password"]').filter({ visible: true }).fill(rider.password);
-    await page.getByRole('button', { name: 'Log In', exact: true }).filter({ visible: true }).click();
+    await submitLogin(page, rider);
     await page.getByText(HOME_TEXT).waitFor({ timeout: 10_000 });
     return { context, page };
   }
@@ -65,16 +56,8 @@ describe('trips', () => {
     const { context, page } = await logInAs(RIDER);
     try {
       await openDrawerRow(page, 'My Car');
-      for (const [control, question] of [
-        ['Unlock & Start reservation', 'Are you sure you want to start the reservation?'],
-        ['End reservation', 'Are you sure you want to end the reservation?'],
-      ]) {
-        await visible(page, control).first().click();
-        const dialog = page.getByRole('alert');
-        await dialog.getByText(question).waitFor({ timeout: 5_000 });
-        await dialog.getByText('OK', { exact: true }).click();
-        await dialog.waitFor({ state: 'detached', timeout: 5_000 });
-      }
+      await confirm(page, 'Unlock & Start reservation', 'Are you sure you want to start the reservation?');
+      await confirm(page, 'End reservation', 'Are you sure you want to end the reservation?');
       await page.getByText('This screen is not built yet.').waitFor({ timeout: 5_000 });
 
       await page.reload();
