@@ -1,7 +1,6 @@
 // The demo back end's search, allowed-zone and reservation routes, called as the app calls them.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DEMO_CLIENT_APP_ID } from '../demo-api/data.mjs';
 import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
 import { startDemoApi } from './harness.mjs';
 
@@ -19,18 +18,7 @@ describe('demo back end: search and reservations', () => {
   after(() => api.stop());
   beforeEach(() => api.reset());
 
-  async function call(method, path, { token = RIDER.token, body } = {}) {
-    const headers = { 'Content-Type': 'application/json' };
-    if (token) {
-      headers.Authorization = `Bearer ${token}`;
-    }
-    const response = await fetch(`${api.base()}${DEMO_CLIENT_APP_ID}/api/v1.3/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: await response.json() };
-  }
+  const call = (method, path, options) => api.call(method, path, { token: RIDER.token, ...options });
   const start = nextQuarter();
   const end = start + HOUR;
   const search = (query = `start=${start}&end=${end}&`) => call('GET', `search?${query}`);

@@ -34,7 +34,7 @@ describe('trips', () => {
       [FINISHED_TRIP, CANCELLED_TRIP, 'Dacia Spring Demo 1'],
     );
 
-  it("lists the demo rider's trips with their prices", async () => {
+  it("lists the demo rider's trips with their prices and opens the finished one", async () => {
     await harness.api.reset();
     const { context, page } = await logInAs(RIDER);
     try {
@@ -46,6 +46,26 @@ describe('trips', () => {
       assert.ok(await page.getByText(/^\D*27\.97\D*$/).isVisible());
       assert.ok(await page.getByText(/^\D*0\.00\D*$/).isVisible());
       await page.screenshot({ path: `${OUTPUT_DIR}/trips.png` });
+
+      await visible(page, FINISHED_TRIP).click();
+      await visible(page, 'Trip 301').waitFor({ timeout: 5_000 });
+      for (const text of [
+        'Pickup',
+        'Piata Unirii 2, Bucharest',
+        'Dropoff',
+        'Calea Victoriei 155, Bucharest',
+        '13 km',
+        'Ok',
+        'Total price',
+        'Credit',
+        'Credit Card',
+      ]) {
+        assert.ok(await visible(page, text).isVisible(), `${text} shows`);
+      }
+      for (const method of ['Cash', 'Free Credits']) {
+        assert.equal(await visible(page, method).count(), 0, `no ${method} row`);
+      }
+      await page.screenshot({ path: `${OUTPUT_DIR}/trip-details.png`, fullPage: true });
     } finally {
       await context.close();
     }

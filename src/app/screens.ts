@@ -5,6 +5,7 @@ import { Checkout } from '../features/checkout/Checkout';
 import { MyCar } from '../features/mycar/MyCar';
 import { MyCarDetailsContainer } from '../features/mycar/MyCarDetailsContainer';
 import { SearchPlaceholder } from '../features/search/SearchPlaceholder';
+import { TripDetails } from '../features/trips/TripDetails';
 import { Trips } from '../features/trips/Trips';
 import { NotBuiltYetScreen } from '../navigation/NotBuiltYetScreen';
 import type { RouteKey, RoutedScreen } from '../navigation/routes';
@@ -34,7 +35,7 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   CONTACT: Login,
   DRIVER_INFO: Login,
   TRIPS: Trips,
-  TRIP_DETAILS: NotBuiltYetScreen,
+  TRIP_DETAILS: TripDetails,
   FREE_RIDES: Login,
   CONTACT_US: NotBuiltYetScreen,
   TERMS_AND_CONDITIONS: NotBuiltYetScreen,

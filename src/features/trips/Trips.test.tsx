@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Alert, Image, Platform, View } from 'react-native';
 import type { Params } from '../../core/general';
 import { setNativeValues } from '../../core/nativeValues';
 import * as navigationActions from '../../navigation/navigation';
 import { routeDefinitions } from '../../navigation/routes';
+import { answer, held, later, serve, settle } from '../../test/fakeServer';
 import { renderWithStore } from '../../test/renderWithStore';
 import { Trips, tripsTopbar } from './Trips';
 import type { TripsData, TripsState } from './trips';
@@ -28,28 +29,6 @@ const finished = { id: 301, car_id: 2, start: START, end: START + 2 * HOUR, orde
 const cancelled = { id: 302, car_id: '21', start: START - 48 * HOUR, end: START - 46 * HOUR, orders: [] };
 const unknownCar = { id: 303, car_id: 99, start: START, end: START + HOUR, orders };
 
-type Reply = { status?: number; body: unknown };
-
-/** Answers GET "trips" with the replies in turn (the last repeats); null holds the request open. */
-function serveTrips(...replies: (Reply | null)[]) {
-  const sent: string[] = [];
-  globalThis.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push(`${init.method} ${url.replace(/^.*\/api\/v1\.3\//, '')}`);
-    const reply = replies.length > 1 ? replies.shift()! : replies[0];
-    if (reply === null) {
-      return new Promise<Response>(() => undefined);
-    }
-    return { status: reply.status ?? 200, text: async () => JSON.stringify(reply.body) } as Response;
-  }) as unknown as typeof fetch;
-  return sent;
-}
-
-async function settle() {
-  for (let step = 0; step < 6; step += 1) {
-    await act(async () => undefined);
-  }
-}
-
 const PARAMS: Params = { locale: 'en_US', timezone: 'Europe/Bucharest', currencies: [0] };
 
 function renderTrips(trips: Partial<TripsState> = {}, params: Params = PARAMS) {
@@ -72,16 +51,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Trips', () => {
   it('loads the trips on opening and shows a spinner until they arrive', async () => {
-    const sent = serveTrips(null);
+    const sent = serve({ 'GET trips': held() });
     renderTrips();
     await settle();
-    expect(sent).toEqual(['GET trips']);
+    expect(sent).toEqual([{ key: 'GET trips', body: undefined }]);
     expect(spinners()).toHaveLength(1);
     expect(screen.queryByText('You have no reservation.')).toBeNull();
   });
 
   it('keeps the spinner after a failed first load', async () => {
-    serveTrips({ status: 500, body: { error: 'HANDLER_CRASHED' } });
+    serve({ 'GET trips': answer({ error: 'HANDLER_CRASHED' }, 500) });
     const { store } = renderTrips();
     await settle();
     expect(store.getState().trips.error).toEqual({ error: 'HANDLER_CRASHED' });
@@ -92,7 +71,7 @@ describe('Trips', () => {
     ['an empty list', { reservations: [] }],
     ['no list', {}],
   ])('says so when the reply has %s', async (_case, body) => {
-    serveTrips({ body });
+    serve({ 'GET trips': answer(body) });
     renderTrips();
     await settle();
     expect(screen.getByText('You have no reservation.')).toBeTruthy();
@@ -100,7 +79,7 @@ describe('Trips', () => {
   });
 
   it("draws a row per trip in the reply's order: title, interval and price", async () => {
-    serveTrips({ body: tripsData([finished, cancelled]) });
+    serve({ 'GET trips': answer(tripsData([finished, cancelled])) });
     renderTrips();
     await settle();
     const titles = screen.getAllByText(/Demo 2|Demo 21/).map(node => node.props.children);
@@ -111,7 +90,7 @@ describe('Trips', () => {
   });
 
   it('draws no price line when the operator shows no prices', async () => {
-    serveTrips({ body: tripsData([finished]) });
+    serve({ 'GET trips': answer(tripsData([finished])) });
     renderTrips({}, { ...PARAMS, show_prices: false });
     await settle();
     expect(screen.getByText('Dacia Spring Demo 2')).toBeTruthy();
@@ -119,7 +98,7 @@ describe('Trips', () => {
   });
 
   it('draws a trip whose car is missing from the reply with what there is, and no picture', async () => {
-    serveTrips({ body: tripsData([unknownCar, null, 'x']) });
+    serve({ 'GET trips': answer(tripsData([unknownCar, null, 'x'])) });
     renderTrips();
     await settle();
     expect(screen.getByText('$ 13.00')).toBeTruthy();
@@ -132,7 +111,7 @@ describe('Trips', () => {
 
   it('opens the details of a tapped trip with its records', async () => {
     const push = jest.spyOn(navigationActions, 'pushScreen');
-    serveTrips({ body: tripsData([cancelled, finished]) });
+    serve({ 'GET trips': answer(tripsData([cancelled, finished])) });
     const { store } = renderTrips();
     await settle();
     fireEvent.press(screen.getByText('Dacia Spring Demo 2'));
@@ -155,18 +134,14 @@ describe('Trips', () => {
   });
 
   it('shows the stored list at once on a second visit, then the new reply', async () => {
-    let answer: (reply: Response) => void = () => undefined;
-    globalThis.fetch = jest.fn(
-      () => new Promise<Response>(resolve => (answer = resolve)),
-    ) as unknown as typeof fetch;
+    const reload = later();
+    serve({ 'GET trips': reload.route });
     renderTrips({ tripsData: tripsData([cancelled]) });
     await settle();
     expect(screen.getByText('Demo 21')).toBeTruthy();
     expect(spinners()).toHaveLength(0);
 
-    const reply = JSON.stringify(tripsData([finished, cancelled]));
-    await act(async () => answer({ status: 200, text: async () => reply } as Response));
-    await settle();
+    await reload.reply({ body: tripsData([finished, cancelled]) });
     expect(screen.getByText('Dacia Spring Demo 2')).toBeTruthy();
     expect(screen.getByText('Demo 21')).toBeTruthy();
   });
@@ -176,7 +151,7 @@ describe('Trips', () => {
     ['ios', 0],
   ])('on %s draws %i "#aaa" line between two rows', async (os, lines) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    serveTrips({ body: tripsData([finished, cancelled]) });
+    serve({ 'GET trips': answer(tripsData([finished, cancelled])) });
     renderTrips();
     await settle();
     const separators = screen
