@@ -97,7 +97,7 @@ function act(rental, action) {
         {
           method: PAYMENT.CREDIT_CARD,
           status: PAYMENT.SUCCESS,
-          authorized_amount: total,
+          authorized_amount: 0,
           settled_amount: total,
         },
       ];
