@@ -17,6 +17,8 @@ jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 jest.mock('@react-native-community/geolocation', () => require('./mocks/geolocation'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// No test reaches Google: the place search is a plain text field (the binding's own test unmocks it).
+jest.mock('../src/services/places', () => require('./mocks/places'));
 
 require('react-native-reanimated').setUpTests();
 

@@ -23,6 +23,11 @@ export const buildSettings = {
   bucketUploadUrl: setting(process.env.TORVALEN_BUCKET_UPLOAD_URL, DEFAULT_BUCKET_UPLOAD_URL),
   /** 32 lowercase hexadecimal digits; without it no crash client is created. */
   crashReportingKey: setting(process.env.TORVALEN_CRASH_REPORTING_KEY, ''),
+  /**
+   * the Google Places key of the place search; restrict it to this app and to the Places service.
+   * Without one the place search sends no query.
+   */
+  googlePlacesKey: setting(process.env.TORVALEN_GOOGLE_PLACES_KEY, ''),
   /** sent with a Google server auth code; must be the address the back end exchanges codes for */
   googleRedirectUri: setting(process.env.TORVALEN_GOOGLE_REDIRECT_URI, DEFAULT_GOOGLE_REDIRECT_URI),
   /** how long a request, its reply body included, may take before it fails as a transport failure */

@@ -1,0 +1,23 @@
+/* eslint-env jest */
+// The place-search control as a text field that keeps its settings on the element: tests type into
+// it and call `settings.onPress` with a prediction and its details. No test reaches Google.
+import React, { forwardRef, useImperativeHandle } from 'react';
+import { TextInput } from 'react-native';
+import type { PlacesAutocompleteHandle, PlacesAutocompleteProps } from '../../src/services/placesTypes';
+
+export const focusPlacesInput = jest.fn();
+
+export const PlacesAutocomplete = forwardRef<PlacesAutocompleteHandle, PlacesAutocompleteProps>(
+  function PlacesAutocomplete({ settings, onChangeText, testID }, ref) {
+    useImperativeHandle(ref, () => ({ focus: focusPlacesInput }), []);
+    return React.createElement(TextInput, {
+      testID: testID ?? 'placesAutocomplete',
+      defaultValue: settings.initialText,
+      placeholder: settings.placeholder,
+      onChangeText,
+      settings,
+    } as React.ComponentProps<typeof TextInput>);
+  },
+);
+
+export default PlacesAutocomplete;
