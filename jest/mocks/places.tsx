@@ -8,7 +8,7 @@ import type { PlacesAutocompleteHandle, PlacesAutocompleteProps } from '../../sr
 export const focusPlacesInput = jest.fn();
 
 export const PlacesAutocomplete = forwardRef<PlacesAutocompleteHandle, PlacesAutocompleteProps>(
-  function PlacesAutocomplete({ settings, onChangeText, testID }, ref) {
+  function PlacesControl({ settings, onChangeText, testID }, ref) {
     useImperativeHandle(ref, () => ({ focus: focusPlacesInput }), []);
     return React.createElement(TextInput, {
       testID: testID ?? 'placesAutocomplete',

@@ -21,7 +21,7 @@ const ignore = () => undefined;
 export const PlacesAutocomplete: PlacesAutocompleteComponent = forwardRef<
   PlacesAutocompleteHandle,
   PlacesAutocompleteProps
->(function PlacesAutocomplete({ settings, onChangeText, styles, testID }, ref) {
+>(function PlacesControl({ settings, onChangeText, styles, testID }, ref) {
   const control = useRef<GooglePlacesAutocompleteRef>(null);
   useImperativeHandle(ref, () => ({ focus: () => control.current?.focus() }), []);
 

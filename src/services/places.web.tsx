@@ -36,7 +36,7 @@ const isPrediction = (value: unknown): value is PlacePrediction =>
 export const PlacesAutocomplete: PlacesAutocompleteComponent = forwardRef<
   PlacesAutocompleteHandle,
   PlacesAutocompleteProps
->(function PlacesAutocomplete({ settings, onChangeText, styles, testID }, ref) {
+>(function PlacesControl({ settings, onChangeText, styles, testID }, ref) {
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   const [text, setText] = useState(settings.initialText);
