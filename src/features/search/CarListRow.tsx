@@ -1,0 +1,37 @@
+import React, { useCallback } from 'react';
+import type { Params } from '../../core/general';
+import { uiKit } from '../../ui/uiKit';
+import type { CarRow } from './listRows';
+import { ListOneCar } from './ListOneCar';
+import type { SearchData } from './types';
+
+export interface CarListRowProps {
+  row: CarRow;
+  /** read only while the row draws; a new reply alone does not draw an unchanged row again */
+  searchData?: SearchData;
+  params: Params;
+  start: number;
+  end: number;
+  onCarPress?: (carId: number) => void;
+}
+
+function CarListRowView({ row, searchData, params, start, end, onCarPress }: CarListRowProps) {
+  const carId = row.car.id;
+  const onPress = useCallback(() => onCarPress?.(carId), [onCarPress, carId]);
+  return (
+    <uiKit.TouchableOpacity onPress={onPress} accessibilityRole="button">
+      <ListOneCar car={row.car} searchData={searchData} params={params} start={start} end={end} />
+    </uiKit.TouchableOpacity>
+  );
+}
+
+// Rows are compared by identity: the list keeps the row object of a car whose card is unchanged.
+const sameRowInputs = (a: CarListRowProps, b: CarListRowProps) =>
+  a.row === b.row &&
+  a.params === b.params &&
+  a.start === b.start &&
+  a.end === b.end &&
+  a.onCarPress === b.onCarPress;
+
+/** A car card in a list; a tap opens the car's page. */
+export const CarListRow = React.memo(CarListRowView, sameRowInputs);

@@ -1,0 +1,57 @@
+import React, { useMemo, useRef } from 'react';
+import { SectionList, View, type SectionListRenderItem } from 'react-native';
+import { CarListRow } from './CarListRow';
+import { listSections, type CarRow, type CarSection, type RowsById } from './listRows';
+import { LocationHeader } from './LocationHeader';
+import { readPageInputs, type SearchPageProps } from './pageInputs';
+import { useStableCarClick } from './useStableCarClick';
+
+const styles = { page: { flex: 1, width: '100%', backgroundColor: '#fff' } } as const;
+
+const rowKey = (row: CarRow) => String(row.car.id);
+
+/** The sheet page that lists every car of the search, in sections by place or street address. */
+export function SearchListView(props: SearchPageProps) {
+  const { searchData, params, start, end, handleCarClick } = readPageInputs(props);
+  const onCarPress = useStableCarClick(handleCarClick);
+  const previousRows = useRef<RowsById | null>(null);
+  const sections = useMemo(() => {
+    const built = listSections(searchData, previousRows.current);
+    previousRows.current = built.byId;
+    return built.sections;
+  }, [searchData]);
+
+  if (!params) {
+    return <View style={styles.page} />;
+  }
+  const renderItem: SectionListRenderItem<CarRow, CarSection> = ({ item }) => (
+    <CarListRow
+      row={item}
+      searchData={searchData}
+      params={params}
+      start={start}
+      end={end}
+      onCarPress={onCarPress}
+    />
+  );
+  return (
+    <View style={styles.page} testID="searchListView">
+      <SectionList
+        testID="carList"
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        renderSectionHeader={
+          params.show_search_list_header
+            ? ({ section }) => <LocationHeader address={section.key} />
+            : undefined
+        }
+        initialNumToRender={3}
+      />
+    </View>
+  );
+}
+
+SearchListView.navSettings = { isPannable: false };
+
+export default SearchListView;

@@ -1,0 +1,68 @@
+import React, { useMemo, useRef } from 'react';
+import { SectionList, View, type SectionListRenderItem } from 'react-native';
+import { CarListRow } from './CarListRow';
+import { locationRows, type CarRow, type CarSection, type RowsById } from './listRows';
+import { LocationHeader } from './LocationHeader';
+import { readPageInputs, type SearchPageProps } from './pageInputs';
+import { useStableCarClick } from './useStableCarClick';
+
+const styles = { page: { flex: 1, width: '100%', backgroundColor: '#fff' } } as const;
+
+const rowKey = (row: CarRow) => String(row.car.id);
+
+/**
+ * The sheet page of one pick-up place: its cars under a header with its name and their number. A
+ * place that a newer search no longer holds leaves the page empty.
+ */
+export function SearchLocation(props: SearchPageProps) {
+  const { searchData, params, start, end, handleCarClick } = readPageInputs(props);
+  const onCarPress = useStableCarClick(handleCarClick);
+  const previousRows = useRef<RowsById | null>(null);
+  const { location, rows } = useMemo(() => {
+    const built = locationRows(searchData, props.locationId, previousRows.current);
+    previousRows.current = built.byId;
+    return built;
+  }, [searchData, props.locationId]);
+  const sections = useMemo<CarSection[]>(
+    () => (location ? [{ key: String(location.name ?? ''), data: rows }] : []),
+    [location, rows],
+  );
+
+  if (!params || !location) {
+    return <View style={styles.page} testID="searchLocation" />;
+  }
+  const { navProps } = props;
+  const renderItem: SectionListRenderItem<CarRow, CarSection> = ({ item }) => (
+    <CarListRow
+      row={item}
+      searchData={searchData}
+      params={params}
+      start={start}
+      end={end}
+      onCarPress={onCarPress}
+    />
+  );
+  return (
+    <View style={styles.page} testID="searchLocation">
+      <SectionList
+        testID="carList"
+        sections={sections}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => (
+          <LocationHeader address={section.key} carCount={section.data.length} />
+        )}
+        // The sheet moves instead of the list until it stands at the top.
+        bounces={false}
+        scrollEnabled={navProps?.scrollEnabled ?? false}
+        onScroll={navProps?.onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={3}
+      />
+    </View>
+  );
+}
+
+SearchLocation.navSettings = { isPannable: true, minHeight: 300 };
+
+export default SearchLocation;
