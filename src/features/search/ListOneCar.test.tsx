@@ -115,7 +115,8 @@ describe('SearchDetails', () => {
     ['no search data', { carId: 1, searchData: undefined }],
   ])('draws an empty sheet for %s', (_name, fields) => {
     renderWithStore(<SearchDetails {...pageProps(fields)} />);
-    expect(screen.getByTestId('searchDetails').children).toHaveLength(0);
+    screen.getByTestId('searchDetails');
+    expect(screen.queryByTestId('carCard')).toBeNull();
   });
 
   it.each([

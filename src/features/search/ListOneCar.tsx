@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, View, type ScrollViewProps } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { borderColor, borderSize, themePrimaryColor, type Theme } from '../../core/colors';
 import type { Params } from '../../core/general';
 import { createStyles, type AppNavigation, type Classes } from '../../core/platform';
@@ -9,14 +9,8 @@ import { Text } from '../../ui/Text';
 import { Availability } from './Availability';
 import { carCardTexts, carLocationOf, carTemplateOf } from './carCard';
 import { LocationComponent, type LocationDetails } from './LocationComponent';
+import type { SheetNavProps } from './sheets/pageTypes';
 import type { Car, SearchData } from './types';
-
-/** What the sheet hands a page for its main scroll view. */
-export interface CardNavProps {
-  onScroll?: ScrollViewProps['onScroll'];
-  ref?: React.Ref<ScrollView>;
-  scrollEnabled?: boolean;
-}
 
 export interface ListOneCarProps {
   car: Car;
@@ -26,7 +20,7 @@ export interface ListOneCarProps {
   start: number;
   end: number;
   displayDetails?: boolean;
-  navProps?: CardNavProps;
+  navProps?: SheetNavProps;
   navigation?: AppNavigation;
   classes?: Classes;
 }

@@ -4,6 +4,7 @@ import type { Params } from '../../core/general';
 import { getItemById } from './availability';
 import { ListOneCar } from './ListOneCar';
 import { readPageInputs, type SearchPageProps } from './pageInputs';
+import { PullMeContainer } from './sheets/PullMeContainer';
 import type { Car } from './types';
 
 const styles = { page: { flex: 1, width: '100%', flexDirection: 'column' } } as const;
@@ -17,6 +18,7 @@ export function SearchDetails(props: SearchPageProps) {
   const car = getItemById<Car>(searchData?.cars, props.carId);
   return (
     <View style={styles.page} testID="searchDetails">
+      <PullMeContainer />
       {car && params && (
         <ListOneCar
           car={car}

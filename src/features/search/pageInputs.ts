@@ -1,10 +1,10 @@
 import type { Params } from '../../core/general';
 import type { AppNavigation } from '../../core/platform';
-import type { CardNavProps } from './ListOneCar';
+import type { SheetPageProps } from './sheets/pageTypes';
 import type { SearchData } from './types';
 
 /** What a search sheet page receives: the sheet's scroll props beside its page and extra props. */
-export type SearchPageProps = { navProps?: CardNavProps } & Record<string, unknown>;
+export type SearchPageProps = SheetPageProps;
 
 /** The page's inputs that the search screen hands every search page. */
 export interface SearchPageInputs {

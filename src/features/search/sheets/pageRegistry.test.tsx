@@ -28,16 +28,22 @@ describe('page registry', () => {
     expect(() => getNavSettings('NOPE' as never, {})).toThrow(/screenComponents/);
   });
 
-  it('opens a placeholder page for pages still to come, on the scroll view the sheet drives', () => {
-    const Page = screenComponents.SEARCH_LOCATION;
-    const navProps = { onScroll: jest.fn(), ref: React.createRef<never>(), scrollEnabled: false };
-    render(
-      <Provider store={createAppStore({ persistence: false })}>
-        <Page navProps={navProps} />
-      </Provider>,
-    );
-    expect(screen.getByText('This page is not built yet.')).toBeTruthy();
-  });
+  it.each([
+    ['SEARCH_DETAILS', 'searchDetails'],
+    ['SEARCH_LOCATION', 'searchLocation'],
+  ] as const)(
+    'registers the real %s page, which draws an empty sheet without its records',
+    (name, testID) => {
+      const Page = screenComponents[name];
+      const navProps = { onScroll: jest.fn(), ref: React.createRef<never>(), scrollEnabled: false };
+      render(
+        <Provider store={createAppStore({ persistence: false })}>
+          <Page navProps={navProps} />
+        </Provider>,
+      );
+      expect(screen.getByTestId(testID)).toBeTruthy();
+    },
+  );
 });
 
 describe('PullMeContainer', () => {

@@ -2,10 +2,12 @@ import type React from 'react';
 import type { Params } from '../../../core/general';
 import { MyCarDetails } from '../../mycar/MyCarDetails';
 import { MyCarListView } from '../../mycar/MyCarListView';
+import { SearchDetails } from '../SearchDetails';
+import { SearchListView } from '../SearchListView';
+import { SearchLocation } from '../SearchLocation';
 import type { SheetPageName } from '../types';
 import { screenNames } from './pageNames';
 import type { SheetPageComponent } from './pageTypes';
-import { sheetPlaceholder } from './SheetPlaceholder';
 import type { NavSettings } from './sheetRules';
 
 export { screenNames };
@@ -18,14 +20,11 @@ const sheetPage = <Props>(
   page: React.ComponentType<Props> & { navSettings: SheetPageComponent['navSettings'] },
 ): SheetPageComponent => page as unknown as SheetPageComponent;
 
-/** The component of every sheet page. Pages still to come open a placeholder with their own settings. */
+/** The component of every sheet page. */
 export const screenComponents: Record<SheetPageName, SheetPageComponent> = {
-  SEARCH_DETAILS: sheetPlaceholder(params => ({
-    isPannable: true,
-    minHeight: params?.show_search_list_header ? 261 : 271,
-  })),
-  SEARCH_LOCATION: sheetPlaceholder({ isPannable: true, minHeight: 300 }),
-  SEARCH_LIST_VIEW: sheetPlaceholder({ isPannable: false }),
+  SEARCH_DETAILS: SearchDetails,
+  SEARCH_LOCATION: SearchLocation,
+  SEARCH_LIST_VIEW: SearchListView,
   MY_CAR_DETAILS: sheetPage(MyCarDetails),
   MY_CAR_LIST: sheetPage(MyCarListView),
 };
