@@ -4,6 +4,7 @@ import { Signup } from '../features/auth/Signup';
 import { Checkout } from '../features/checkout/Checkout';
 import { MyCar } from '../features/mycar/MyCar';
 import { MyCarDetailsContainer } from '../features/mycar/MyCarDetailsContainer';
+import { OptionsComponent } from '../features/search/OptionsComponent';
 import { SearchPlaceholder } from '../features/search/SearchPlaceholder';
 import { TripDetails } from '../features/trips/TripDetails';
 import { Trips } from '../features/trips/Trips';
@@ -17,7 +18,7 @@ import { FullScreenImage } from '../ui/FullScreenImage';
  */
 export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   RESERVE: SearchPlaceholder,
-  SEARCH_OPTIONS: NotBuiltYetScreen,
+  SEARCH_OPTIONS: OptionsComponent,
   CHECKOUT: Checkout,
   MY_CAR: MyCar,
   MY_CAR_DETAILS: MyCarDetailsContainer,

@@ -1,29 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import type { PlacesAutocompleteHandle, PlacesAutocompleteSettings } from './placesTypes';
+import { placesSettings } from './placesTestUtils';
+import type { PlacesAutocompleteHandle } from './placesTypes';
 
 jest.unmock('./places');
 const { PlacesAutocomplete } = jest.requireActual<typeof import('./places')>('./places');
 
-const settings = (
-  key: string,
-  fields: Partial<PlacesAutocompleteSettings> = {},
-): PlacesAutocompleteSettings => ({
-  keyboardType: 'email-address',
-  autoCorrect: false,
-  placeholder: 'Center map here',
-  minLength: 2,
-  debounce: 200,
-  autoFocus: false,
-  listViewDisplayed: 'auto',
-  fetchDetails: true,
-  initialText: 'Piata Unirii 2',
-  query: { key, location: '44.4268,26.1025', radius: 20000 },
-  currentLocation: false,
-  predefinedPlaces: [],
-  onPress: jest.fn(),
-  ...fields,
-});
+const settings = (key: string) =>
+  placesSettings({
+    initialText: 'Piata Unirii 2',
+    query: { key, location: '44.4268,26.1025', radius: 20000 },
+  });
 
 /** Records every request the library would send instead of sending it. */
 class RecordedRequest {

@@ -1,25 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { placesSettings } from './placesTestUtils';
 import type { PlacesAutocompleteSettings } from './placesTypes';
 
 jest.unmock('./places');
 const { PlacesAutocomplete } = jest.requireActual<typeof import('./places.web')>('./places.web');
 
-const settings = (onPress: PlacesAutocompleteSettings['onPress']): PlacesAutocompleteSettings => ({
-  keyboardType: 'email-address',
-  autoCorrect: false,
-  placeholder: 'Center map here',
-  minLength: 2,
-  debounce: 200,
-  autoFocus: false,
-  listViewDisplayed: 'auto',
-  fetchDetails: true,
-  initialText: '',
-  query: { key: '', location: '44.4268,26.1025', radius: 20000 },
-  currentLocation: false,
-  predefinedPlaces: [],
-  onPress,
-});
+const settings = (onPress: PlacesAutocompleteSettings['onPress']) => placesSettings({ onPress });
 
 const replies: Record<string, unknown> = {
   autocomplete: { predictions: [{ place_id: 'p1', description: 'Unirii Square, Bucharest' }] },
@@ -59,13 +46,10 @@ describe('PlacesAutocomplete in the browser', () => {
       fireEvent.press(screen.getByText('Unirii Square, Bucharest'));
     });
     expect(fetchMock.mock.calls[1][0]).toMatch(/_demo\/places\/details\?place_id=p1$/);
-    expect(onPress).toHaveBeenCalledWith(
-      expect.objectContaining({ place_id: 'p1' }),
-      {
-        geometry: { location: { lat: 44.42, lng: 26.1 } },
-        formatted_address: 'Piata Unirii',
-      },
-    );
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ place_id: 'p1' }), {
+      geometry: { location: { lat: 44.42, lng: 26.1 } },
+      formatted_address: 'Piata Unirii',
+    });
     expect(screen.queryByText('Unirii Square, Bucharest')).toBeNull();
   });
 });

@@ -1,14 +1,12 @@
 import React, { useMemo, useRef } from 'react';
-import { SectionList, View, type SectionListRenderItem } from 'react-native';
-import { CarListRow } from './CarListRow';
-import { listSections, type CarRow, type CarSection, type RowsById } from './listRows';
+import { View } from 'react-native';
+import { CarSectionList } from './CarSectionList';
+import { listSections, type RowsById } from './listRows';
 import { LocationHeader } from './LocationHeader';
 import { readPageInputs, type SearchPageProps } from './pageInputs';
 import { useStableCarClick } from './useStableCarClick';
 
 const styles = { page: { flex: 1, width: '100%', backgroundColor: '#fff' } } as const;
-
-const rowKey = (row: CarRow) => String(row.car.id);
 
 /** The sheet page that lists every car of the search, in sections by place or street address. */
 export function SearchListView(props: SearchPageProps) {
@@ -24,29 +22,20 @@ export function SearchListView(props: SearchPageProps) {
   if (!params) {
     return <View style={styles.page} />;
   }
-  const renderItem: SectionListRenderItem<CarRow, CarSection> = ({ item }) => (
-    <CarListRow
-      row={item}
-      searchData={searchData}
-      params={params}
-      start={start}
-      end={end}
-      onCarPress={onCarPress}
-    />
-  );
   return (
     <View style={styles.page} testID="searchListView">
-      <SectionList
-        testID="carList"
+      <CarSectionList
         sections={sections}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
+        searchData={searchData}
+        params={params}
+        start={start}
+        end={end}
+        onCarPress={onCarPress}
         renderSectionHeader={
           params.show_search_list_header
             ? ({ section }) => <LocationHeader address={section.key} />
             : undefined
         }
-        initialNumToRender={3}
       />
     </View>
   );

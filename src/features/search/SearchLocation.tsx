@@ -1,14 +1,12 @@
 import React, { useMemo, useRef } from 'react';
-import { SectionList, View, type SectionListRenderItem } from 'react-native';
-import { CarListRow } from './CarListRow';
-import { locationRows, type CarRow, type CarSection, type RowsById } from './listRows';
+import { View } from 'react-native';
+import { CarSectionList } from './CarSectionList';
+import { locationRows, type CarSection, type RowsById } from './listRows';
 import { LocationHeader } from './LocationHeader';
 import { readPageInputs, type SearchPageProps } from './pageInputs';
 import { useStableCarClick } from './useStableCarClick';
 
 const styles = { page: { flex: 1, width: '100%', backgroundColor: '#fff' } } as const;
-
-const rowKey = (row: CarRow) => String(row.car.id);
 
 /**
  * The sheet page of one pick-up place: its cars under a header with its name and their number. A
@@ -32,23 +30,15 @@ export function SearchLocation(props: SearchPageProps) {
     return <View style={styles.page} testID="searchLocation" />;
   }
   const { navProps } = props;
-  const renderItem: SectionListRenderItem<CarRow, CarSection> = ({ item }) => (
-    <CarListRow
-      row={item}
-      searchData={searchData}
-      params={params}
-      start={start}
-      end={end}
-      onCarPress={onCarPress}
-    />
-  );
   return (
     <View style={styles.page} testID="searchLocation">
-      <SectionList
-        testID="carList"
+      <CarSectionList
         sections={sections}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
+        searchData={searchData}
+        params={params}
+        start={start}
+        end={end}
+        onCarPress={onCarPress}
         renderSectionHeader={({ section }) => (
           <LocationHeader address={section.key} carCount={section.data.length} />
         )}
@@ -57,7 +47,6 @@ export function SearchLocation(props: SearchPageProps) {
         scrollEnabled={navProps?.scrollEnabled ?? false}
         onScroll={navProps?.onScroll}
         scrollEventThrottle={16}
-        initialNumToRender={3}
       />
     </View>
   );

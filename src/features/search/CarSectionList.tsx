@@ -1,19 +1,21 @@
 import React, { useCallback } from 'react';
+import { SectionList, type SectionListProps } from 'react-native';
 import type { Params } from '../../core/general';
 import { uiKit } from '../../ui/uiKit';
-import type { CarRow } from './listRows';
+import type { CarRow, CarSection } from './listRows';
 import { ListOneCar } from './ListOneCar';
 import type { SearchData } from './types';
 
-export interface CarListRowProps {
-  row: CarRow;
-  /** read only while the row draws; a new reply alone does not draw an unchanged row again */
+interface RowInputs {
+  /** read only while a row draws; a new reply alone does not draw an unchanged row again */
   searchData?: SearchData;
   params: Params;
   start: number;
   end: number;
   onCarPress?: (carId: number) => void;
 }
+
+export type CarListRowProps = RowInputs & { row: CarRow };
 
 function CarListRowView({ row, searchData, params, start, end, onCarPress }: CarListRowProps) {
   const carId = row.car.id;
@@ -35,3 +37,38 @@ const sameRowInputs = (a: CarListRowProps, b: CarListRowProps) =>
 
 /** A car card in a list; a tap opens the car's page. */
 export const CarListRow = React.memo(CarListRowView, sameRowInputs);
+
+const rowKey = (row: CarRow) => String(row.car.id);
+
+export type CarSectionListProps = RowInputs & {
+  sections: CarSection[];
+} & Omit<SectionListProps<CarRow, CarSection>, 'sections' | 'renderItem' | 'keyExtractor'>;
+
+/** The cars of a list page in their sections; the first three rows draw before the list shows. */
+export function CarSectionList({
+  searchData,
+  params,
+  start,
+  end,
+  onCarPress,
+  ...listProps
+}: CarSectionListProps) {
+  return (
+    <SectionList
+      testID="carList"
+      keyExtractor={rowKey}
+      renderItem={({ item }) => (
+        <CarListRow
+          row={item}
+          searchData={searchData}
+          params={params}
+          start={start}
+          end={end}
+          onCarPress={onCarPress}
+        />
+      )}
+      initialNumToRender={3}
+      {...listProps}
+    />
+  );
+}
