@@ -1,45 +1,28 @@
 #!/usr/bin/env node
 // A small stand-in for the car-sharing service: the REST API of one demo operator and its asset host.
 // Usage: node demo-api/server.mjs [--port 8090] [--client demo] [--host 127.0.0.1]
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DEMO_CLIENT_APP_ID, OPERATORS } from './data.mjs';
 import { AREAS } from './routes/index.mjs';
 import { riderFor } from './routes/riders.mjs';
+import { contentTypeOf, fileUnder, sendFile } from './staticFiles.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const API_VERSION = 'api/v1.3';
-const CONTENT_TYPES = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.html': 'text/html; charset=utf-8',
-  '.svg': 'image/svg+xml',
-};
 
 function sendJson(res, status, body) {
   res.writeHead(status, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(body));
 }
 
-/** Files under assets/ and clients/ only; nothing outside those folders can be reached. */
-function sendAsset(res, relativePath) {
-  const file = normalize(join(here, relativePath));
-  const allowed = [join(here, 'assets') + sep, join(here, 'clients') + sep].some(root =>
-    file.startsWith(root),
-  );
-  if (!allowed || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end();
-    return 404;
-  }
+/** Files under assets/ and clients/ only (`folder` is one of the two). */
+function sendAsset(res, folder, relativePath) {
+  const file = fileUnder(join(here, folder), relativePath);
   // The operator's own marker images are asked for by path + "@<n>x", without an extension.
-  const type =
-    CONTENT_TYPES[extname(file)] ?? (/@[1-4]x$/.test(file) ? 'image/png' : 'application/octet-stream');
-  res.writeHead(200, { 'Content-Type': type });
-  createReadStream(file).pipe(res);
-  return 200;
+  return sendFile(res, file, file && contentTypeOf(file, /@[1-4]x$/.test(file) ? 'image/png' : undefined));
 }
 
 /** Reads a request body whole: parsed JSON for JSON bodies, the raw bytes otherwise. */
@@ -69,6 +52,9 @@ function readBody(req) {
  * The demo back end. `params` overrides fields of the operator's configuration record, so a test
  * can start an operator with other settings. Each area of `routes/` keeps its own state, made anew
  * by POST /_demo/reset.
+ */
+/**
+ * @param {{ clientAppId?: string, publicBase?: () => string, log?: (line: string) => void, params?: object }} [options]
  */
 export function createDemoApi({
   clientAppId = DEMO_CLIENT_APP_ID,
@@ -146,7 +132,7 @@ export function createDemoApi({
           })
           .end(held.bytes);
       } else {
-        sendAsset(res, segments.join('/'));
+        sendAsset(res, segments[0], segments.slice(1).join('/'));
       }
       return;
     }

@@ -87,7 +87,7 @@ describe('demo back end: photo uploads', () => {
     assert.equal(await post(descriptor), 403, 'a descriptor serves once');
   });
 
-  for (const [name, change, file] of [
+  for (const [name, change, file] of /** @type {Array<[string, (d: object) => object, Buffer[]?]>} */ ([
     ['an unknown key', d => ({ ...d, key: 'clients/demo/uploads/guessed' })],
     [
       'a changed policy',
@@ -96,7 +96,7 @@ describe('demo back end: photo uploads', () => {
     ['a wrong signature', d => ({ ...d, signature: 'c2lnbmVk' })],
     ['a type that is no image', d => ({ ...d, 'Content-Type': 'text/html' })],
     ['a file over 10 MB', d => d, [Buffer.alloc(MAX_PHOTO_BYTES + 1)]],
-  ]) {
+  ])) {
     it(`refuses ${name}`, async () => {
       const { body: descriptor } = await descriptors(1);
       assert.equal(await post(change(descriptor), ...(file ?? [])), 403);

@@ -33,7 +33,10 @@ describe('drawer', () => {
 
   const focusableRows = page =>
     page.evaluate(
-      () => [...document.querySelectorAll('[role="menuitem"]')].filter(row => row.tabIndex >= 0).length,
+      () =>
+        [...document.querySelectorAll('[role="menuitem"]')].filter(
+          row => /** @type {HTMLElement} */ (row).tabIndex >= 0,
+        ).length,
     );
 
   it('lists the rider rows, the operator pages and the version', async () => {

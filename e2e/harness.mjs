@@ -1,33 +1,27 @@
 // Starts what an end-to-end test needs on loopback: the demo back end, the built web app, Chromium.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { DEMO_CLIENT_APP_ID } from '../demo-api/data.mjs';
 import { createDemoApi } from '../demo-api/server.mjs';
+import { fileUnder, sendFile } from '../demo-api/staticFiles.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/browser.mjs';
 
 const DIST = resolve('dist');
 const HARNESS_DIST = resolve('dist-e2e');
 /** Where the web server serves the component harness page (e2e/harness-page), beside the app. */
 export const HARNESS_PATH = 'e2e-harness/';
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-};
 
 export const OUTPUT_DIR = resolve('test-output/e2e');
 
 // The asset host and bucket a build gets when TORVALEN_ASSET_HOST and TORVALEN_BUCKET_UPLOAD_URL are
-// not set.
-const DEFAULT_ASSET_HOST = 'https://assets.torvalen.example/';
-const DEFAULT_BUCKET_UPLOAD_URL = 'https://bucket.torvalen.example/';
+// not set: the app's own build defaults.
+const BUILD_DEFAULTS = JSON.parse(readFileSync(resolve('src/core/buildDefaults.json'), 'utf8'));
+const DEFAULT_ASSET_HOST = BUILD_DEFAULTS.assetHost;
+const DEFAULT_BUCKET_UPLOAD_URL = BUILD_DEFAULTS.bucketUploadUrl;
 
 function listen(server, port = 0) {
   return new Promise((done, fail) => {
@@ -57,7 +51,12 @@ export async function startDemoApi() {
         throw new Error(`demo reset answered ${response.status}`);
       }
     },
-    /** Calls the demo operator's API as the app does, as the rider of `token` (none: nobody). */
+    /**
+     * Calls the demo operator's API as the app does, as the rider of `token` (none: nobody).
+     * @param {string} method
+     * @param {string} path
+     * @param {{ token?: string | null, body?: unknown }} [options]
+     */
     async call(method, path, { token, body } = {}) {
       const headers = { 'Content-Type': 'application/json' };
       if (token) {
@@ -110,12 +109,8 @@ export async function startWebServer() {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     const harness = path.startsWith(`/${HARNESS_PATH}`);
     const root = harness ? HARNESS_DIST : DIST;
-    let file = normalize(join(root, harness ? path.slice(HARNESS_PATH.length) : path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const asked = fileUnder(root, harness ? path.slice(HARNESS_PATH.length) : path);
+    sendFile(res, asked ?? join(root, 'index.html'));
   });
   const port = await listen(server);
   return {

@@ -111,11 +111,11 @@ describe('demo back end: search and reservations', () => {
     const request = { start, end, car_id: freeCar.id, orders: [], orders_optional: null, survey_values: [] };
     const now = Math.floor(Date.now() / 1000);
     assert.equal((await reserve(request, { token: null })).status, 401);
-    for (const [change, code] of [
+    for (const [change, code] of /** @type {Array<[object, string]>} */ ([
       [{ end: start }, 'START_AFTER_END'],
       [{ start: now - 20 * 60, end: now + HOUR }, 'RESERVATION_IN_THE_PAST'],
       [{ car_id: bookedCar.id }, 'OVERLAPPING_RESERVATIONS'],
-    ]) {
+    ])) {
       const refused = await reserve({ ...request, ...change });
       assert.equal(refused.status, 200);
       assert.equal(refused.body.error, code);

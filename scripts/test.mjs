@@ -1,5 +1,5 @@
 // Everything CI runs, in order: type check, layers, lint, Jest, the production web build, end-to-end
-// tests. `node scripts/test.mjs lint` (or `layers`) runs that one check alone.
+// tests. `node scripts/test.mjs lint` (or `types`, `tool-types`, `layers`) runs that one check alone.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { findChromium } from './browser.mjs';
@@ -10,6 +10,9 @@ const LINTED = ['src', 'demo-api', 'e2e', 'scripts', 'jest', 'index.ts', 'index.
 const LAYERED = ['src', 'index.ts', 'index.web.ts'];
 
 const CHECKS = {
+  types: ['Type check', 'node_modules/.bin/tsc', ['--noEmit']],
+  // The demo back end, the end-to-end tests and the scripts: JavaScript checked through JSDoc.
+  'tool-types': ['Type check of the tools', 'node_modules/.bin/tsc', ['-p', 'tsconfig.tools.json']],
   layers: [
     'Layers (no import cycle, no import up a layer)',
     'node_modules/.bin/depcruise',
@@ -48,7 +51,7 @@ if (only) {
 }
 
 let ok =
-  step('Type check', 'node_modules/.bin/tsc', ['--noEmit']) && step(...CHECKS.layers) && step(...CHECKS.lint);
+  step(...CHECKS.types) && step(...CHECKS['tool-types']) && step(...CHECKS.layers) && step(...CHECKS.lint);
 
 if (ok) {
   ok = step('Jest', 'node', ['scripts/jest.mjs']);

@@ -190,16 +190,23 @@ function buildCars() {
     { lat: neighbour.lat, lng: neighbour.lng, address: neighbour.address },
   );
   // Own marker images: one car with all four, one with two of them missing.
-  cars.find(car => car.id === 16).map_markers = violetMarkers(true, [
-    'selected_available',
-    'selected_unavailable',
-    'unselected_available',
-    'unselected_unavailable',
-  ]);
-  cars.find(car => car.id === 17).map_markers = violetMarkers(true, [
-    'selected_available',
-    'unselected_available',
-  ]);
+  Object.assign(
+    cars.find(car => car.id === 16),
+    {
+      map_markers: violetMarkers(true, [
+        'selected_available',
+        'selected_unavailable',
+        'unselected_available',
+        'unselected_unavailable',
+      ]),
+    },
+  );
+  Object.assign(
+    cars.find(car => car.id === 17),
+    {
+      map_markers: violetMarkers(true, ['selected_available', 'unselected_available']),
+    },
+  );
   // Far outside the 25 km of a search: never found around the default position.
   cars.push(carAt(40, 2, { lat: 44.9419, lng: 26.0225, address: 'Bulevardul Republicii 10, Ploiesti' }));
   return cars;

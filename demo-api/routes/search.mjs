@@ -62,6 +62,11 @@ function carRecord(state, car, start, from) {
   return { ...record, reservations: bookingsOf(state, car, start) };
 }
 
+/**
+ * @param {object} state
+ * @param {object[]} cars
+ * @param {{ start?: number, end?: number, lat?: number, lng?: number }} query a query without refusal
+ */
 function searchReply(state, cars, { start, end, lat, lng }) {
   const from = { lat, lng };
   const found = cars.map(car => carRecord(state, car, start, from));
@@ -85,6 +90,10 @@ function searchReply(state, cars, { start, end, lat, lng }) {
 }
 
 /** The search's interval and point from the query, or the 400 answer when it lacks the interval. */
+/**
+ * @param {URL} url
+ * @returns {{ refusal?: unknown[], start?: number, end?: number, lat?: number, lng?: number }}
+ */
 function searchQuery(url) {
   const number = name => {
     const text = url.searchParams.get(name);

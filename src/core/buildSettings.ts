@@ -1,9 +1,11 @@
 // Values fixed when the app is built, taken from the environment of the build (see README).
+// The defaults live in buildDefaults.json, which the end-to-end harness reads too.
+import defaults from './buildDefaults.json';
 
-const DEFAULT_API_HOST = 'https://api.torvalen.example/';
-const DEFAULT_ASSET_HOST = 'https://assets.torvalen.example/';
-const DEFAULT_GOOGLE_REDIRECT_URI = 'http://localhost:5000';
-const DEFAULT_BUCKET_UPLOAD_URL = 'https://bucket.torvalen.example/';
+const DEFAULT_API_HOST = defaults.apiHost;
+const DEFAULT_ASSET_HOST = defaults.assetHost;
+const DEFAULT_GOOGLE_REDIRECT_URI = defaults.googleRedirectUri;
+const DEFAULT_BUCKET_UPLOAD_URL = defaults.bucketUploadUrl;
 const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 function setting(value: string | undefined, fallback: string): string {
