@@ -107,6 +107,8 @@ describe('MyCar', () => {
   });
 
   it('shows one rental directly with its sheet, time row and main button', async () => {
+    // The time row counts from the clock when it draws: hold it still, or a busy machine reads 1:59.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     serve({ 'GET my-car': answer([rental(1)]) });
     renderMyCar();
     await settle();
