@@ -185,7 +185,7 @@ export async function newAppPage(
 }
 
 /** A text only the home screen shows. */
-export const HOME_TEXT = 'Searching for a car comes in a later version.';
+export const HOME_TEXT = 'Select time or location';
 
 /** Whether some element of the page is painted in the given colour, such as a themed top bar. */
 export function hasBackground(page, colour) {

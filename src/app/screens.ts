@@ -5,7 +5,7 @@ import { Checkout } from '../features/checkout/Checkout';
 import { MyCar } from '../features/mycar/MyCar';
 import { MyCarDetailsContainer } from '../features/mycar/MyCarDetailsContainer';
 import { OptionsComponent } from '../features/search/OptionsComponent';
-import { SearchPlaceholder } from '../features/search/SearchPlaceholder';
+import { Search } from '../features/search/Search';
 import { TripDetails } from '../features/trips/TripDetails';
 import { Trips } from '../features/trips/Trips';
 import { NotBuiltYetScreen } from '../navigation/NotBuiltYetScreen';
@@ -17,7 +17,7 @@ import { FullScreenImage } from '../ui/FullScreenImage';
  * component here fails the type check, so each new screen is registered in this one place.
  */
 export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
-  RESERVE: SearchPlaceholder,
+  RESERVE: Search,
   SEARCH_OPTIONS: OptionsComponent,
   CHECKOUT: Checkout,
   MY_CAR: MyCar,
