@@ -1,7 +1,8 @@
-// `npm run bench`: size of the production web bundle, and the median time from navigation start
-// to the first screen drawn with the operator's params, over five cold loads against the demo back end.
+// `npm run bench`: size of the production web bundle, the median time from navigation start
+// to the first screen drawn with the operator's params over five cold loads against the demo back end, and
+// the render benches (`*.perf-test.tsx`, in Jest).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { HOME_TEXT, launchBrowser, newAppPage, startDemoApi, startWebServer } from '../e2e/harness.mjs';
@@ -50,3 +51,18 @@ times.sort((a, b) => a - b);
 console.log(
   `first screen with params: median ${times[Math.floor(LOADS / 2)].toFixed(0)} ms over ${LOADS} loads (${times.map(t => t.toFixed(0)).join(', ')} ms)`,
 );
+
+// Render timings of screens with large data: Jest on the `*.perf-test.tsx` files, which `npm test` leaves out.
+const BENCH_DIR = join('test-output', 'bench');
+rmSync(BENCH_DIR, { recursive: true, force: true });
+const perf = spawnSync('node_modules/.bin/jest', ['--testMatch', '**/*.perf-test.tsx', '--silent'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const figures = existsSync(BENCH_DIR) ? readdirSync(BENCH_DIR).sort() : [];
+for (const name of figures) {
+  process.stdout.write(readFileSync(join(BENCH_DIR, name), 'utf8'));
+}
+if (perf.status !== 0 || figures.length === 0) {
+  console.error('render benches failed');
+  process.exit(1);
+}

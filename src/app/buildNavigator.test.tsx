@@ -10,9 +10,8 @@ describe('buildNavigator', () => {
 
   it('starts at the search screen, whose menu button opens the drawer', () => {
     const { store } = renderWithStore(buildNavigator(false), { state: { general } });
-    expect(screen.getByText('Searching for a car comes in a later version.')).toBeTruthy();
-    expect(screen.getByText('Reserve')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('Select time or location')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button')[0]);
     expect(store.getState().navigation.drawerOpen).toBe(true);
   });
 
@@ -24,6 +23,6 @@ describe('buildNavigator', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Log In' })).toBeTruthy();
     expect(screen.queryByText('Reserve')).toBeNull();
-    expect(screen.queryByText('Searching for a car comes in a later version.')).toBeNull();
+    expect(screen.queryByText('Select time or location')).toBeNull();
   });
 });

@@ -20,7 +20,11 @@ export function Search({ navigation }: { navigation: AppNavigation }) {
     return null;
   }
   return (
-    <SelectCarComponent containerName={SEARCH_DATA_CONTAINERS_ENUM.SEARCH} navigation={navigation} params={params} />
+    <SelectCarComponent
+      containerName={SEARCH_DATA_CONTAINERS_ENUM.SEARCH}
+      navigation={navigation}
+      params={params}
+    />
   );
 }
 

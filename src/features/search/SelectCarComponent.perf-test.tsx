@@ -1,14 +1,21 @@
 // Render timings of the search map with a large fleet: `npm run bench` runs this file, `npm test` does not.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { setNativeValues } from '../../core/nativeValues';
 import { makeSearchReply } from '../../test/searchFixtures';
 import { renderWithStore } from '../../test/renderWithStore';
 import { setAvailability } from './availability';
 import { SelectCarComponent } from './SelectCarComponent';
 
 // The markers are pressed through their automation ids, which builds leave out.
-jest.mock('../../core/version', () => ({ ...jest.requireActual('../../core/version'), is_production: false }));
+jest.mock('../../core/version', () => ({
+  ...jest.requireActual('../../core/version'),
+  is_production: false,
+}));
 
+/** where `npm run bench` collects the figures of every render bench */
+const BENCH_DIR = 'test-output/bench';
 const CARS = 2000;
 const WARM_UPS = 2;
 const RUNS = 10;
@@ -43,6 +50,7 @@ function measureOnce() {
 }
 
 beforeAll(() => {
+  setNativeValues({ clientAppId: 'demo', locale: 'en_US' });
   jest.useFakeTimers();
   // The search the screen starts on mount never answers: the fleet is already in the store.
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
@@ -58,10 +66,9 @@ it(`draws the search map with ${CARS} cars`, () => {
       presses.push(moved);
     }
   }
-  console.log(
-    `search map, ${CARS} cars: first render ${median(firsts).toFixed(1)} ms, ` +
-      `marker press moving the selection ${median(presses).toFixed(1)} ms ` +
-      `(Profiler actualDuration, medians of ${RUNS} runs after ${WARM_UPS} warm-ups; aim 16 ms)`,
-  );
+  const figures = `search map, ${CARS} cars: first render ${median(firsts).toFixed(1)} ms, marker press moving the selection ${median(presses).toFixed(1)} ms (React Profiler actualDuration, medians of ${RUNS} runs after ${WARM_UPS} warm-ups; aim 16 ms)`;
+  mkdirSync(BENCH_DIR, { recursive: true });
+  writeFileSync(`${BENCH_DIR}/select-car.txt`, `${figures}\n`);
+  console.log(figures);
   expect(firsts).toHaveLength(RUNS);
 });

@@ -187,7 +187,9 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
         onCheckout: car => {
           const { CHECKOUT } = routeDefinitions;
           const { urlProps, nonUrlProps } = checkoutNavigationArgs(car, searchData, params, containerName);
-          dispatch(pushScreen(navigation, CHECKOUT, CHECKOUT.title, CHECKOUT.pushType, urlProps, nonUrlProps));
+          dispatch(
+            pushScreen(navigation, CHECKOUT, CHECKOUT.title, CHECKOUT.pushType, urlProps, nonUrlProps),
+          );
         },
         handleCarClick: carId => dispatch(pushPage(screenNames.SEARCH_DETAILS, { carId }, false)),
       }),

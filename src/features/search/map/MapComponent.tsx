@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 import { borderColor, iconColor } from '../../../core/colors';
 import { showAlert } from '../../../core/dialog';
@@ -13,7 +13,7 @@ import type { MapHandle, Region } from '../../../services/mapTypes';
 import { permissions } from '../../../services/permissions';
 import { allIconsList } from '../../../ui/iconList';
 import { ButtonTouchable } from '../../../ui/pressables';
-import { MapMarker } from './MapMarker';
+import { MapMarker, type MapMarkerProps } from './MapMarker';
 import { cameraTarget, permissionOutcome, type MapData, type MarkerData } from './mapRules';
 
 export interface MapComponentProps {
@@ -52,6 +52,11 @@ const isDrawable = (marker: MarkerData): marker is MarkerData & { lat: number; l
 const markerList = (markersData: MapData['markersData']): readonly MarkerData[] =>
   Array.isArray(markersData) ? markersData : Object.values(markersData ?? {});
 
+const markerByKey = (markersData: MapData['markersData'], key: string): MarkerData | undefined =>
+  Array.isArray(markersData)
+    ? markersData.find(marker => marker.key === key)
+    : (markersData as Record<string, MarkerData> | undefined)?.[key];
+
 const toCoordinate = (position: GeoPosition) => ({
   latitude: position.coords.latitude,
   longitude: position.coords.longitude,
@@ -75,13 +80,9 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
   });
   const region = useRef<Region>(initialRegion.current);
   const previousInputs = useRef<MapData>(mapData);
-  const latest = useRef({ mapData, currentCoordinates, markers: new Map<string, MarkerData>() });
-  const markers = markerList(mapData.markersData);
-  latest.current = {
-    mapData,
-    currentCoordinates,
-    markers: new Map(markers.map(marker => [marker.key, marker])),
-  };
+  const { markersData } = mapData;
+  const latest = useRef({ mapData, currentCoordinates });
+  latest.current = { mapData, currentCoordinates };
 
   const startWatch = useCallback(() => {
     if (!shown.current || watchId.current !== null) {
@@ -179,7 +180,7 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
   }, [askPermission]);
 
   const onMarkerPress = useCallback((key: string) => {
-    const marker = latest.current.markers.get(key);
+    const marker = markerByKey(latest.current.mapData.markersData, key);
     if (marker) {
       latest.current.mapData.markerOnPress?.(marker.markerType, marker.item);
     }
@@ -191,7 +192,40 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
     }
   }, []);
 
-  const ios = isIOS();
+  // A marker record that did not change keeps its element, so drawing the map again passes over it
+  // without even comparing its props: with thousands of markers a new selection costs two.
+  const drawnMarkers = useRef(new WeakMap<MarkerData, React.ReactElement>());
+  const getIcon = mapData.getMarkerIcon;
+  const markerElements = useMemo(() => {
+    const cache = drawnMarkers.current;
+    return markerList(markersData)
+      .filter(isDrawable)
+      .map(marker => {
+        const drawn = cache.get(marker);
+        if (drawn && (drawn.props as MapMarkerProps).getMarkerIcon === getIcon) {
+          return drawn;
+        }
+        const element = (
+          <MapMarker
+            key={isIOS() && marker.selected ? `${marker.key}_s` : marker.key}
+            markerKey={marker.key}
+            markerType={marker.markerType}
+            lat={marker.lat}
+            lng={marker.lng}
+            selected={marker.selected}
+            available={marker.available}
+            mapMarkers={marker.mapMarkers}
+            calloutVisible={marker.calloutVisible}
+            address={marker.address}
+            getMarkerIcon={getIcon}
+            onPress={onMarkerPress}
+          />
+        );
+        cache.set(marker, element);
+        return element;
+      });
+  }, [markersData, getIcon, onMarkerPress]);
+
   return (
     <View style={[classes.container, style]}>
       <MapView
@@ -206,22 +240,7 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
         showsUserLocation
         showsMyLocationButton={false}
         moveOnMarkerPress={false}>
-        {markers.filter(isDrawable).map(marker => (
-          <MapMarker
-            key={ios && marker.selected ? `${marker.key}_s` : marker.key}
-            markerKey={marker.key}
-            markerType={marker.markerType}
-            lat={marker.lat}
-            lng={marker.lng}
-            selected={marker.selected}
-            available={marker.available}
-            mapMarkers={marker.mapMarkers}
-            calloutVisible={marker.calloutVisible}
-            address={marker.address}
-            getMarkerIcon={mapData.getMarkerIcon}
-            onPress={onMarkerPress}
-          />
-        ))}
+        {markerElements}
       </MapView>
       <View style={classes.gpsButton}>
         <ButtonTouchable onPress={onGpsPress} {...getTestId('gpsButton').testProps}>
