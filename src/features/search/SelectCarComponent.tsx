@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import type { AppThunk } from '../../app/store';
 import { FORM_NAMES_ENUM } from '../../core/enums';
 import type { Params } from '../../core/general';
@@ -8,6 +8,7 @@ import { getTestId, type AppNavigation } from '../../core/platform';
 import { _t, translationKeys as T } from '../../i18n';
 import { pushScreen } from '../../navigation/navigation';
 import { routeDefinitions } from '../../navigation/routes';
+import { onHardwareBack } from '../../services/hardwareBack';
 import { initForm } from '../../ui/forms/form';
 import { formByName, formField } from '../../ui/forms/formLookup';
 import { getFormValues } from '../../ui/forms/formValues';
@@ -131,7 +132,7 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
 
   useEffect(() => {
     dispatch(initSearch(containerName));
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const stopListening = onHardwareBack(() => {
       if (latest.current.pages.length) {
         dispatch(popPage());
         return true;
@@ -139,7 +140,7 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
       return false;
     });
     return () => {
-      subscription.remove();
+      stopListening();
       dispatch(clearStack());
     };
   }, [dispatch, containerName]);

@@ -29,19 +29,17 @@ export const CAMERA_SLIDE_MS = 300;
 const styles = () => ({
   container: { flex: 1 },
   map: { position: 'absolute', left: 0, right: 0, bottom: 0, top: isIOS() ? -50 : 0 },
-  gpsButton: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
+  gpsButton: { position: 'absolute', top: 16, right: 16 },
+  gpsButtonBody: {
     width: isIOS() ? 40 : 48,
     height: isIOS() ? 40 : 48,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: borderColor(),
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
-    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  gpsButtonBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gpsIcon: { width: isIOS() ? 20 : 24, height: isIOS() ? 20 : 24, tintColor: iconColor() },
   hiddenIcon: { width: 0, height: 0 },
 });
@@ -243,7 +241,10 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
         {markerElements}
       </MapView>
       <View style={classes.gpsButton}>
-        <ButtonTouchable onPress={onGpsPress} {...getTestId('gpsButton').testProps}>
+        <ButtonTouchable
+          onPress={onGpsPress}
+          accessibilityRole="button"
+          {...getTestId('gpsButton').testProps}>
           <View style={classes.gpsButtonBody}>
             <Image source={allIconsList.gps} style={classes.gpsIcon} />
           </View>

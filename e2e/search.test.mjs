@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
+
+// Demo fleet (demo-api/README.md): car 16 is free and parked freely, car 14 booked whatever is
+// searched; place 1 holds one car, place 2 several.
+const FREE_CAR = 'c16';
+const BOOKED_CAR = 'c14';
+const ONE_CAR_PLACE = 'l1';
+const SEVERAL_CAR_PLACE = 'l2';
+const SHEET_TEXT = 'This page is not built yet.';
+const INTERVAL = /^[A-Z][a-z]{2} \d{2}, .+ - .+$/;
+
+describe('search screen', () => {
+  const harness = useAppHarness();
+
+  async function openHome() {
+    await harness.api.reset();
+    const { context, page } = await newAppPage(harness.browser, harness.api.base());
+    await page.goto(harness.web.url);
+    await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
+    await marker(page, FREE_CAR).waitFor({ timeout: 10_000 });
+    return { context, page };
+  }
+
+  const marker = (page, key) => page.locator(`[data-marker-id="${key}"]`);
+  const sheet = page => page.getByText(SHEET_TEXT);
+  const sheetTop = async page => (await sheet(page).boundingBox())?.y;
+
+  // Let a sheet finish its slides (250 ms, and 250 ms more when another page leaves first).
+  const settle = page => page.waitForTimeout(700);
+
+  async function openMarker(page, key) {
+    await marker(page, key).click();
+    // The page it replaces may still be leaving.
+    await sheet(page).last().waitFor();
+    await settle(page);
+  }
+
+  /** The buttons drawn in a screen area, from left to right. */
+  async function buttonsWithin(page, { top, bottom }) {
+    const buttons = await page.getByRole('button').all();
+    const placed = [];
+    for (const button of buttons) {
+      const box = await button.boundingBox();
+      if (box && box.y >= top && box.y + box.height <= bottom) {
+        placed.push({ button, x: box.x });
+      }
+    }
+    return placed.sort((a, b) => a.x - b.x).map(({ button }) => button);
+  }
+
+  async function drag(page, from, dy) {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y + dy / 2, { steps: 5 });
+    await page.mouse.move(from.x, from.y + dy, { steps: 5 });
+    await page.mouse.up();
+    await settle(page);
+  }
+
+  /** A point of the map that no marker covers. */
+  async function emptyMapPoint(page) {
+    const point = await page.evaluate(() => {
+      for (let y = 120; y < 500; y += 23) {
+        for (let x = 20; x < 320; x += 29) {
+          const element = document.elementFromPoint(x, y);
+          if (element && !element.closest('[data-marker-id]') && !element.closest('[role="button"]')) {
+            return { x, y };
+          }
+        }
+      }
+      return null;
+    });
+    assert.ok(point, 'some point of the map is free of markers');
+    return point;
+  }
+
+  it('shows the title and the interval, and draws the markers', async () => {
+    const { context, page } = await openHome();
+    try {
+      assert.equal(await page.getByText(INTERVAL).count(), 1, 'the interval shows under the title');
+      const keys = await page
+        .locator('[data-marker-id]')
+        .evaluateAll(all => all.map(element => element.getAttribute('data-marker-id')));
+      for (const key of [FREE_CAR, BOOKED_CAR, ONE_CAR_PLACE, SEVERAL_CAR_PLACE]) {
+        assert.ok(keys.includes(key), `${key} is drawn`);
+      }
+      assert.ok(!keys.includes('c1'), 'the one car of place 1 is drawn as the place');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens a free car's page, whose Checkout opens checkout", async () => {
+    const { context, page } = await openHome();
+    try {
+      await openMarker(page, FREE_CAR);
+      const checkout = page.getByRole('button', { name: 'Checkout' });
+      assert.ok(await checkout.isEnabled());
+      await page.screenshot({ path: `${OUTPUT_DIR}/search-sheet.png` });
+      await checkout.click();
+      await page.getByText('This screen is not built yet.').waitFor({ timeout: 5_000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows a booked car as not available, and opens the right page for each place', async () => {
+    const { context, page } = await openHome();
+    try {
+      await openMarker(page, BOOKED_CAR);
+      const unavailable = page.getByRole('button', { name: 'Car not available' });
+      assert.ok(await unavailable.isDisabled());
+
+      await openMarker(page, SEVERAL_CAR_PLACE);
+      assert.equal(
+        await page.getByRole('button', { name: 'Checkout' }).count(),
+        0,
+        'a place page has no button',
+      );
+      assert.equal(await page.getByRole('button', { name: 'Car not available' }).count(), 0);
+
+      await openMarker(page, ONE_CAR_PLACE);
+      assert.ok(
+        await page.getByRole('button', { name: 'Checkout' }).isEnabled(),
+        'the one car opens its own page',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('drags the sheet up, back down, and away', async () => {
+    const { context, page } = await openHome();
+    try {
+      await openMarker(page, FREE_CAR);
+      const atMid = await sheetTop(page);
+      const handle = await sheet(page).boundingBox();
+      const grip = { x: handle.x + handle.width / 2, y: handle.y };
+      await drag(page, grip, -150);
+      const atTop = await sheetTop(page);
+      assert.ok(atTop < atMid - 200, `the sheet rose to the top (${atMid} to ${atTop})`);
+      await drag(page, { x: grip.x, y: atTop }, 150);
+      assert.ok(Math.abs((await sheetTop(page)) - atMid) < 2, 'the sheet is back at the middle');
+      await drag(page, { x: grip.x, y: atMid }, 150);
+      assert.equal(await sheet(page).count(), 0, 'a drag down from the middle closes the page');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('closes the open page on its marker and on a map tap; the list button opens and closes the list', async () => {
+    const { context, page } = await openHome();
+    try {
+      await openMarker(page, FREE_CAR);
+      await marker(page, FREE_CAR).click();
+      await settle(page);
+      assert.equal(await sheet(page).count(), 0, 'the open marker closes its page');
+
+      await openMarker(page, SEVERAL_CAR_PLACE);
+      const point = await emptyMapPoint(page);
+      await page.mouse.click(point.x, point.y);
+      await settle(page);
+      assert.equal(await sheet(page).count(), 0, 'a map tap closes the page');
+
+      const topBar = await buttonsWithin(page, { top: 0, bottom: 64 });
+      const listButton = topBar.at(-1);
+      await listButton.click();
+      await sheet(page).waitFor();
+      await settle(page);
+      assert.ok((await sheetTop(page)) < 120, 'the list fills the area below the top bar');
+      await listButton.click();
+      await settle(page);
+      assert.equal(await sheet(page).count(), 0, 'the list button closes the list');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('pans the map, and the GPS button brings it back to the position', async () => {
+    const { context, page } = await openHome();
+    try {
+      const before = await marker(page, FREE_CAR).boundingBox();
+      const point = await emptyMapPoint(page);
+      await page.mouse.move(point.x + 100, point.y);
+      await page.mouse.down();
+      await page.mouse.move(point.x - 20, point.y + 40, { steps: 10 });
+      await page.mouse.up();
+      await settle(page);
+      const panned = await marker(page, FREE_CAR).boundingBox();
+      assert.ok(before.x - panned.x > 100, `the map moved with the drag (${before.x} to ${panned.x})`);
+
+      const [gps] = await buttonsWithin(page, { top: 64, bottom: 160 });
+      await gps.click();
+      await settle(page);
+      const back = await marker(page, FREE_CAR).boundingBox();
+      // The device stands a few metres from the searched point.
+      assert.ok(
+        Math.abs(back.x - before.x) < 30 && Math.abs(back.y - before.y) < 30,
+        'the map is centred again',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});
