@@ -46,9 +46,16 @@ function OptionsButtonView({ navigation, classes = {} }: OptionsButtonProps) {
     state => formField(state.form, FORM_NAMES_ENUM.SEARCH_OPTIONS, 'start')?.dbValue,
   );
   const end = useAppSelector(state => formField(state.form, FORM_NAMES_ENUM.SEARCH_OPTIONS, 'end')?.dbValue);
-  const interval = start
-    ? formatDateInterval(params?.timezone, params?.locale, 'mmm dd, hm', start, end)
-    : undefined;
+  const interval =
+    typeof start === 'number' && start
+      ? formatDateInterval(
+          params?.timezone,
+          params?.locale,
+          'mmm dd, hm',
+          start,
+          typeof end === 'number' ? end : undefined,
+        )
+      : undefined;
   return (
     <uiKit.TouchableOpacity
       activeOpacity={0.7}
