@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
-// Demo fleet (demo-api/README.md): car 16 is free and parked freely, car 14 booked whatever is
+// Demo fleet (demo-api/README.md): car 16 (a Dacia Spring) is free and parked freely, car 14 booked whatever is
 // searched; place 1 holds one car, place 2 several.
 const FREE_CAR = 'c16';
 const BOOKED_CAR = 'c14';
@@ -100,7 +100,8 @@ describe('search screen', () => {
       assert.ok(await checkout.isEnabled());
       await page.screenshot({ path: `${OUTPUT_DIR}/search-sheet.png` });
       await checkout.click();
-      await page.getByText('This screen is not built yet.').waitFor({ timeout: 5_000 });
+      await page.getByText('Make and Model').waitFor({ timeout: 5_000 });
+      assert.ok(await page.getByText('Dacia Spring').isVisible(), 'checkout shows the chosen car');
     } finally {
       await context.close();
     }
