@@ -8,7 +8,9 @@ const FREE_CAR = 'c16';
 const BOOKED_CAR = 'c14';
 const ONE_CAR_PLACE = 'l1';
 const SEVERAL_CAR_PLACE = 'l2';
-const SHEET_TEXT = 'This page is not built yet.';
+// What each page shows at its top: the car's name, or the place's.
+const PAGE_TITLE = { c16: 'Demo 16', c14: 'Demo 14', l1: 'Demo 1', l2: 'Unirii Parking' };
+const LIST_TITLE = 'University Square';
 const INTERVAL = /^[A-Z][a-z]{2} \d{2}, .+ - .+$/;
 
 describe('search screen', () => {
@@ -24,8 +26,9 @@ describe('search screen', () => {
   }
 
   const marker = (page, key) => page.locator(`[data-marker-id="${key}"]`);
-  const sheet = page => page.getByText(SHEET_TEXT);
-  const sheetTop = async page => (await sheet(page).boundingBox())?.y;
+  const pageTitle = (page, text) => page.getByText(text, { exact: true });
+  const sheet = (page, key) => pageTitle(page, PAGE_TITLE[key]);
+  const topOf = async locator => (await locator.boundingBox())?.y;
 
   // Let a sheet finish its slides (250 ms, and 250 ms more when another page leaves first).
   const settle = page => page.waitForTimeout(700);
@@ -33,7 +36,7 @@ describe('search screen', () => {
   async function openMarker(page, key) {
     await marker(page, key).click();
     // The page it replaces may still be leaving.
-    await sheet(page).last().waitFor();
+    await sheet(page, key).last().waitFor();
     await settle(page);
   }
 
@@ -136,16 +139,17 @@ describe('search screen', () => {
     const { context, page } = await openHome();
     try {
       await openMarker(page, FREE_CAR);
-      const atMid = await sheetTop(page);
-      const handle = await sheet(page).boundingBox();
+      const title = sheet(page, FREE_CAR);
+      const atMid = await topOf(title);
+      const handle = await title.boundingBox();
       const grip = { x: handle.x + handle.width / 2, y: handle.y };
       await drag(page, grip, -150);
-      const atTop = await sheetTop(page);
+      const atTop = await topOf(title);
       assert.ok(atTop < atMid - 200, `the sheet rose to the top (${atMid} to ${atTop})`);
       await drag(page, { x: grip.x, y: atTop }, 150);
-      assert.ok(Math.abs((await sheetTop(page)) - atMid) < 2, 'the sheet is back at the middle');
+      assert.ok(Math.abs((await topOf(title)) - atMid) < 2, 'the sheet is back at the middle');
       await drag(page, { x: grip.x, y: atMid }, 150);
-      assert.equal(await sheet(page).count(), 0, 'a drag down from the middle closes the page');
+      assert.equal(await title.count(), 0, 'a drag down from the middle closes the page');
     } finally {
       await context.close();
     }
@@ -157,23 +161,24 @@ describe('search screen', () => {
       await openMarker(page, FREE_CAR);
       await marker(page, FREE_CAR).click();
       await settle(page);
-      assert.equal(await sheet(page).count(), 0, 'the open marker closes its page');
+      assert.equal(await sheet(page, FREE_CAR).count(), 0, 'the open marker closes its page');
 
       await openMarker(page, SEVERAL_CAR_PLACE);
       const point = await emptyMapPoint(page);
       await page.mouse.click(point.x, point.y);
       await settle(page);
-      assert.equal(await sheet(page).count(), 0, 'a map tap closes the page');
+      assert.equal(await sheet(page, SEVERAL_CAR_PLACE).count(), 0, 'a map tap closes the page');
 
       const topBar = await buttonsWithin(page, { top: 0, bottom: 64 });
       const listButton = topBar.at(-1);
+      const list = pageTitle(page, LIST_TITLE);
       await listButton.click();
-      await sheet(page).waitFor();
+      await list.waitFor();
       await settle(page);
-      assert.ok((await sheetTop(page)) < 120, 'the list fills the area below the top bar');
+      assert.ok((await topOf(list)) < 120, 'the list fills the area below the top bar');
       await listButton.click();
       await settle(page);
-      assert.equal(await sheet(page).count(), 0, 'the list button closes the list');
+      assert.equal(await list.count(), 0, 'the list button closes the list');
     } finally {
       await context.close();
     }
