@@ -6,6 +6,7 @@ import { LoadingContainer } from '../ui/LoadingContainer';
 import { buildNavigator } from './buildNavigator';
 import { FirstTimeNoInternet } from './FirstTimeNoInternet';
 import type { RootState } from './store';
+import { hasRider } from '../core/selectors';
 
 type StateProps = Pick<GeneralState, 'params' | 'loadedParamsFailed' | 'userData' | 'persistComplete'>;
 
@@ -22,7 +23,7 @@ export function appScreenFor({ params, loadedParamsFailed, userData }: StateProp
     return 'noConnection';
   }
   if (params) {
-    return params.require_login && !userData ? 'forcedLogin' : 'navigator';
+    return params.require_login && !hasRider(userData) ? 'forcedLogin' : 'navigator';
   }
   return 'loading';
 }

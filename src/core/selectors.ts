@@ -13,7 +13,9 @@ export const selectUserData = (state: StateWithGeneral): UserData | null | undef
   state.general.userData;
 
 /** A rider is logged in while the last login's reply is kept. */
-export const isLoggedIn = (state: StateWithGeneral): boolean => Boolean(state.general.userData);
+export const hasRider = (userData: UserData | null | undefined): boolean => Boolean(userData);
+
+export const isLoggedIn = (state: StateWithGeneral): boolean => hasRider(state.general.userData);
 
 export const selectTheme = (state: StateWithGeneral): Theme | undefined => state.general.params?.theme;
 

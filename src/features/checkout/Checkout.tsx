@@ -5,7 +5,7 @@ import { FORM_INPUT_TYPES, FORM_NAMES_ENUM } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { createStyles, getScreenProps, getTestId, isIOS, type Classes } from '../../core/platform';
-import { selectParams, selectUserData } from '../../core/selectors';
+import { isLoggedIn, selectParams } from '../../core/selectors';
 import { showAlert } from '../../core/dialog';
 import { _t, translationKeys as T } from '../../i18n';
 import { popScreen, pushScreen } from '../../navigation/navigation';
@@ -86,7 +86,7 @@ function CheckoutView({ navigation, route, classes = {} }: ScreenInputs & { clas
   const selectedValues = useAppSelector(state => state.survey.selectedValues);
   const surveyError = useAppSelector(state => state.survey.surveyError);
   const storedParams = useAppSelector(selectParams);
-  const userData = useAppSelector(selectUserData);
+  const loggedIn = useAppSelector(isLoggedIn);
   const reservingCar = useAppSelector(state => state.search.reservingCar);
   const reserveError = useAppSelector(state => state.search.reserveError);
   const cache = useAppSelector(state => asArgs(formByName(state.form, CHECKOUT_CACHE)));
@@ -124,7 +124,7 @@ function CheckoutView({ navigation, route, classes = {} }: ScreenInputs & { clas
   const button = reserveButton(available, container);
 
   const onReserve = () => {
-    if (!userData) {
+    if (!loggedIn) {
       dispatch(pushScreen(navigation, routeDefinitions.LOGIN));
       return;
     }

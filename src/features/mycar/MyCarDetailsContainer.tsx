@@ -25,6 +25,7 @@ import {
   type ConfirmedCarAction,
 } from './rentalRules';
 import { rentalTopbar } from './rentalTopbar';
+import { selectParams } from '../../core/selectors';
 
 const { Image, TouchableOpacity } = uiKit;
 
@@ -73,7 +74,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 function MyCarDetailsScreen({ reservationId, navigation, route, classes = {} }: MyCarDetailsContainerProps) {
   const dispatch = useAppDispatch();
-  const params = useAppSelector(state => state.general.params);
+  const params = useAppSelector(selectParams);
   const myCarData = useAppSelector(state => state.mycar?.myCarData);
   const ownRoute = reservationId === undefined;
   const id = ownRoute ? (getScreenProps({ route }).urlProps?.reservationId as ReservationId) : reservationId;

@@ -8,6 +8,7 @@ import { uiKit } from '../../ui/uiKit';
 import type { OneMyCar, ReservationId } from './mycar';
 import { shownRentals } from './rentalRules';
 import { TripHeader } from './TripHeader';
+import { selectParams } from '../../core/selectors';
 
 const { Paper } = uiKit;
 
@@ -28,7 +29,7 @@ export const rentalListTitle = ({ car, car_template: template }: OneMyCar) =>
   `${template?.make ?? ''} ${template?.model ?? ''} ${car.name ?? ''}`;
 
 function MyCarList({ onCarPress, classes = {} }: MyCarListViewProps) {
-  const params = useAppSelector(state => state.general.params);
+  const params = useAppSelector(selectParams);
   const rentals = shownRentals(useAppSelector(state => state.mycar?.myCarData));
   return (
     <View style={classes.container}>

@@ -1,6 +1,5 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { labelInactiveColor, type Theme } from '../../core/colors';
 import { createStyles, type AppNavigation, type Classes } from '../../core/platform';
 import { getImageUrl } from '../../core/utils';
@@ -9,6 +8,7 @@ import { pushScreen } from '../../navigation/navigation';
 import { routeDefinitions } from '../../navigation/routes';
 import { Text } from '../../ui/Text';
 import { uiKit } from '../../ui/uiKit';
+import { useAppDispatch } from '../../core/hooks';
 
 const { Image, ScrollView, TouchableOpacity } = uiKit;
 
@@ -48,7 +48,7 @@ function PhotosAdapter({
   navigation,
   classes = {},
 }: PhotosAdapterComponentProps) {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const list = Array.isArray(photos) ? photos : [];
   if (list.length === 0) {
     return <Text style={[classes.emptyLabel, labelStyle]}>{_t(emptyLabel)}</Text>;
