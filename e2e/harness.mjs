@@ -52,6 +52,21 @@ export async function startDemoApi() {
       }
     },
     /**
+     * Replaces the demo fleet by a generated one of `cars` cars (the same on every run) until the next reset.
+     * @param {number} cars
+     */
+    async fleet(cars) {
+      const response = await fetch(`${api.base()}_demo/fleet`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ cars }),
+      });
+      if (!response.ok) {
+        throw new Error(`demo fleet answered ${response.status}`);
+      }
+      return response.json();
+    },
+    /**
      * Calls the demo operator's API as the app does, as the rider of `token` (none: nobody).
      * @param {string} method
      * @param {string} path

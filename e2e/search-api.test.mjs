@@ -187,3 +187,95 @@ describe('demo back end: search and reservations', () => {
     }
   });
 });
+
+describe('demo back end: a generated large fleet', () => {
+  let api;
+  before(async () => {
+    api = await startDemoApi();
+  });
+  after(() => api.stop());
+  beforeEach(() => api.reset());
+
+  const start = nextQuarter();
+  const end = start + HOUR;
+  const search = async () =>
+    (await api.call('GET', `search?start=${start}&end=${end}&`, { token: RIDER.token })).body;
+  const postFleet = body =>
+    fetch(`${api.base()}_demo/fleet`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('answers 2,000 cars around the default position, a tenth at places of 2 to 20, a third booked', async () => {
+    assert.equal((await api.fleet(2000)).cars, 2000);
+    const body = await search();
+    assert.equal(body.cars.length, 2000);
+    assert.ok(body.cars.every(car => car.distance <= 25 && car.name && car.address));
+    assert.deepEqual(new Set(body.cars.map(car => car.id)).size, 2000, 'ids are unique');
+    assert.deepEqual(
+      body.car_templates.map(template => template.id),
+      [1, 2, 3, 4],
+    );
+    const placed = body.cars.filter(car => car.location_id);
+    assert.ok(placed.length >= 180 && placed.length <= 220, `${placed.length} cars at places`);
+    for (const location of body.locations) {
+      const here = placed.filter(car => car.location_id === location.id);
+      assert.ok(here.length >= 2 && here.length <= 20, `${here.length} cars at ${location.name}`);
+      assert.ok(here.every(car => car.lat === location.lat && car.lng === location.lng));
+    }
+    assert.equal(body.locations.length, new Set(placed.map(car => car.location_id)).size);
+    const booked = body.cars.filter(car => car.reservations.length > 0);
+    assert.ok(booked.length > 560 && booked.length < 780, `${booked.length} cars with bookings`);
+    const busyNow = booked.filter(car => !isFree(car, start, end)).length;
+    assert.ok(busyNow > 100 && busyNow < booked.length, `${busyNow} booked for the next hour`);
+    assert.ok(
+      body.cars.every(car => car.bookedHours === undefined),
+      'no bookkeeping of the demo',
+    );
+  });
+
+  it('is the same fleet on every call, and a reset brings back the demo fleet', async () => {
+    const where = cars => cars.map(car => [car.id, car.lat, car.lng, car.car_template_id, car.location_id]);
+    await api.fleet(300);
+    const first = await search();
+    await api.reset();
+    assert.ok((await search()).cars.length < 40, 'the demo fleet after a reset');
+    await api.fleet(300);
+    const second = await search();
+    assert.deepEqual(where(second.cars), where(first.cars));
+    assert.deepEqual(second.locations, first.locations);
+  });
+
+  it('reserves a generated car and answers it by id', async () => {
+    await api.fleet(2000);
+    const car = (await search()).cars.find(entry => entry.id > 1000 && isFree(entry, start, end));
+    const byId = await api.call('GET', `search/${car.id}?start=${start}&end=${end}&`);
+    assert.deepEqual(
+      byId.body.cars.map(entry => entry.id),
+      [car.id],
+    );
+    const made = await api.call('POST', 'reserve', {
+      token: RIDER.token,
+      body: { start, end, car_id: car.id, orders: [], orders_optional: null, survey_values: [] },
+    });
+    assert.equal(made.body.reservation.car_id, car.id);
+  });
+
+  for (const [body, status] of [
+    [{ cars: -1 }, 400],
+    [{ cars: 2.5 }, 400],
+    [{ cars: '2000' }, 400],
+    [{ cars: 20_001 }, 400],
+    [{}, 400],
+    [{ cars: 0 }, 200],
+  ]) {
+    it(`answers ${status} to ${JSON.stringify(body)}`, async () => {
+      assert.equal((await postFleet(body)).status, status);
+    });
+  }
+
+  it('takes the fleet only by POST', async () => {
+    assert.equal((await fetch(`${api.base()}_demo/fleet`)).status, 404);
+  });
+});

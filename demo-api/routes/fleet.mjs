@@ -214,8 +214,87 @@ function buildCars() {
 
 export const CARS = buildCars();
 
+/** The demo's own fleet, as a reset leaves it. */
+export const DEFAULT_FLEET = { cars: CARS, locations: LOCATIONS };
+
+/** Most cars a generated fleet may hold. */
+export const MAX_GENERATED_CARS = 20_000;
+const FLEET_SEED = 20_261_226;
+const FLEET_RADIUS_KM = 24.9;
+const KM_PER_DEGREE_LAT = 111.32;
+
+/** A small seeded generator of numbers in [0, 1): the same seed gives the same fleet on every run. */
+function seededRandom(seed) {
+  // Park and Miller's minimal standard generator: exact in double precision.
+  const MODULUS = 2_147_483_647;
+  let value = seed % MODULUS;
+  return () => {
+    value = (value * 48_271) % MODULUS;
+    return (value - 1) / (MODULUS - 1);
+  };
+}
+
+/** A point spread evenly over the disc of the fleet around the default position. */
+function pointInDisc(random) {
+  const distance = FLEET_RADIUS_KM * Math.sqrt(random());
+  const angle = 2 * Math.PI * random();
+  const lat = DEFAULT_POSITION.lat + (distance * Math.cos(angle)) / KM_PER_DEGREE_LAT;
+  const lng =
+    DEFAULT_POSITION.lng +
+    (distance * Math.sin(angle)) / (KM_PER_DEGREE_LAT * Math.cos((DEFAULT_POSITION.lat * Math.PI) / 180));
+  return { lat: Number(lat.toFixed(5)), lng: Number(lng.toFixed(5)) };
+}
+
+/**
+ * A large fleet of `count` cars, the same on every run: spread over the search disc around the default
+ * position, about one car in ten at pick-up places of 2 to 20 cars, the four models, and on about a
+ * third of the cars one booking near the time of the reset (so near the default interval, the next hour).
+ */
+export function generatedFleet(count) {
+  const random = seededRandom(FLEET_SEED);
+  const pick = list => list[Math.floor(random() * list.length)];
+  const locations = [];
+  const cars = [];
+  let placedCars = Math.round(count / 10);
+  while (placedCars >= 2) {
+    const size = Math.min(placedCars, 2 + Math.floor(random() * 19));
+    const id = locations.length + 1;
+    const photos = LOCATIONS[id % LOCATIONS.length].images;
+    locations.push({
+      id,
+      name: `${pick(STREETS)} Parking ${id}`,
+      address: `${pick(STREETS)} ${1 + Math.floor(random() * 200)}, Bucharest`,
+      description: `Car park ${id}, the bays marked with the demo sign.`,
+      ...pointInDisc(random),
+      images: photos,
+      size,
+    });
+    placedCars -= size;
+  }
+  const places = locations.flatMap(({ size, ...place }) => Array.from({ length: size }, () => place));
+  for (let id = 1; id <= count; id += 1) {
+    const place = places[id - 1] ?? {
+      ...pointInDisc(random),
+      address: `${pick(STREETS)} ${1 + Math.floor(random() * 200)}, Bucharest`,
+    };
+    const templateId = 1 + Math.floor(random() * CAR_TEMPLATES.length);
+    const extra = {};
+    if (random() < 1 / 3) {
+      // from 4 hours before the reset to 6 hours after it, 1 to 6 hours long
+      const from = Math.round((-4 + 10 * random()) * 4) / 4;
+      extra.bookedHours = [from, from + 1 + Math.floor(random() * 6)];
+    }
+    cars.push(carAt(id, templateId, place, extra));
+  }
+  return { cars, locations: locations.map(({ size: _size, ...location }) => location) };
+}
+
 /** The fleet's own bookings of a car, for a search or a reservation starting at `start`. */
 export function fleetBookings(car, start, resetAt) {
+  if (car.bookedHours) {
+    const [from, to] = car.bookedHours;
+    return [{ id: car.id * 100 + 3, start: resetAt + from * HOUR, end: resetAt + to * HOUR }];
+  }
   switch (car.bookedWhen) {
     case ALWAYS_BOOKED:
       return [{ id: car.id * 100, start: start - HOUR, end: start + 4 * HOUR }];

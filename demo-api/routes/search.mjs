@@ -3,11 +3,12 @@
 import {
   ALLOWED_ZONES,
   CAR_TEMPLATES,
-  CARS,
+  DEFAULT_FLEET,
   DEFAULT_POSITION,
   distanceKm,
   fleetBookings,
-  LOCATIONS,
+  generatedFleet,
+  MAX_GENERATED_CARS,
   priceLines,
 } from './fleet.mjs';
 import { DEMO_SURVEY } from './survey.mjs';
@@ -33,16 +34,19 @@ export function reservationsOf(state) {
   return state.search.reservations;
 }
 
+const fleetOf = state => state.search.fleet;
+const fleetCar = (state, carId) => fleetOf(state).cars.find(entry => entry.id === carId);
+
 /** A fleet car (as a search answers it), its model and its place, or null for an unknown id. */
 export function fleetRecordsOf(state, carId) {
-  const car = CARS.find(entry => entry.id === carId);
+  const car = fleetCar(state, carId);
   if (!car) {
     return null;
   }
   return {
     car: carRecord(state, car, nowSeconds()),
     carTemplate: CAR_TEMPLATES.find(template => template.id === car.car_template_id) ?? null,
-    location: LOCATIONS.find(location => location.id === car.location_id) ?? null,
+    location: fleetOf(state).locations.find(location => location.id === car.location_id) ?? null,
   };
 }
 
@@ -55,7 +59,7 @@ function bookingsOf(state, car, start) {
 }
 
 function carRecord(state, car, start, from) {
-  const { bookedWhen: _bookedWhen, ...record } = car;
+  const { bookedWhen: _bookedWhen, bookedHours: _bookedHours, ...record } = car;
   if (from) {
     record.distance = round(distanceKm(from, car), 3);
   }
@@ -81,10 +85,12 @@ function searchReply(state, cars, { start, end, lat, lng }) {
     car_templates: CAR_TEMPLATES.filter(template => templateIds.has(template.id)).map(
       ({ cleaning_fee: _fee, ...template }) => ({ ...template, orders: priceLines(template, start, end) }),
     ),
-    locations: LOCATIONS.filter(location => locationIds.has(location.id)).map(location => ({
-      ...location,
-      distance: round(distanceKm(from, location), 3),
-    })),
+    locations: fleetOf(state)
+      .locations.filter(location => locationIds.has(location.id))
+      .map(location => ({
+        ...location,
+        distance: round(distanceKm(from, location), 3),
+      })),
     ...(state.search.survey ? { survey: DEMO_SURVEY } : {}),
   };
 }
@@ -124,7 +130,7 @@ function decodedSegment(segment = '') {
 function seededRental(state, riderId) {
   const start = nowSeconds() - 5 * 60;
   const end = start + 3 * HOUR;
-  const car = CARS[0];
+  const car = fleetOf(state).cars[0];
   const template = CAR_TEMPLATES.find(entry => entry.id === car.car_template_id);
   return newRental(state, riderId, car.id, start, end, priceLines(template, start, end), [], 501);
 }
@@ -149,7 +155,7 @@ function reserveCar(state, rider, body) {
   if (![start, end, carId].every(Number.isFinite)) {
     return badRequest('start, end and car_id are required');
   }
-  const car = CARS.find(entry => entry.id === carId);
+  const car = fleetCar(state, carId);
   if (!car) {
     return NOT_FOUND;
   }
@@ -180,7 +186,13 @@ export const search = {
    * the operator's survey out of search replies.
    */
   initial: (options = {}) => {
-    const area = { reservations: [], nextId: 1001, resetAt: nowSeconds(), survey: options.survey !== false };
+    const area = {
+      reservations: [],
+      nextId: 1001,
+      resetAt: nowSeconds(),
+      survey: options.survey !== false,
+      fleet: DEFAULT_FLEET,
+    };
     if (options.rental) {
       area.reservations.push(seededRental({ search: area }, DEMO_RIDER_ID));
     }
@@ -192,7 +204,7 @@ export const search = {
       if (query.refusal) {
         return query.refusal;
       }
-      const near = CARS.filter(car => distanceKm(query, car) <= SEARCH_RADIUS_KM);
+      const near = fleetOf(state).cars.filter(car => distanceKm(query, car) <= SEARCH_RADIUS_KM);
       return [200, searchReply(state, near, query)];
     },
     'GET search/:': ({ state, url, rest }) => {
@@ -200,7 +212,8 @@ export const search = {
       if (query.refusal) {
         return query.refusal;
       }
-      const car = CARS.find(entry => String(entry.id) === decodedSegment(rest));
+      const wanted = decodedSegment(rest);
+      const car = fleetOf(state).cars.find(entry => String(entry.id) === wanted);
       return car ? [200, searchReply(state, [car], query)] : NOT_FOUND;
     },
     'GET public-allowed-zones': ({ url }) => {
@@ -209,5 +222,19 @@ export const search = {
       return [200, { items: ALLOWED_ZONES.filter(zone => !ids || ids.includes(String(zone.id))) }];
     },
     'POST reserve': ({ state, rider, body }) => (rider ? reserveCar(state, rider, body) : UNAUTHORIZED),
+  },
+  paths: {
+    // Test-only: replaces the fleet by a generated one of {"cars": N}; POST /_demo/reset restores it.
+    '/_demo/fleet': ({ req, state, body }) => {
+      if (req.method !== 'POST') {
+        return NOT_FOUND;
+      }
+      const count = body?.cars;
+      if (!Number.isInteger(count) || count < 0 || count > MAX_GENERATED_CARS) {
+        return badRequest(`cars must be a whole number from 0 to ${MAX_GENERATED_CARS}`);
+      }
+      state.search.fleet = generatedFleet(count);
+      return [200, { cars: state.search.fleet.cars.length, locations: state.search.fleet.locations.length }];
+    },
   },
 };
