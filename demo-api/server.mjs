@@ -107,9 +107,17 @@ export function createDemoApi({
     return [404, { error: 'NOT_FOUND' }];
   }
 
-  return createServer((req, res) => {
+  function handle(req, res) {
     const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://demo.invalid');
+    } catch {
+      // A target such as "//[" is no address at all.
+      log(`${req.method} (unreadable target) 400`);
+      sendJson(res, 400, { error: 'BAD_REQUEST' });
+      return;
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Access-Control-Allow-Headers', 'Accept, Content-Type, Authorization');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -146,9 +154,25 @@ export function createDemoApi({
       },
       error => {
         log(`demo back end: ${error?.message ?? error}`);
-        sendJson(res, 500, { error: 'ERROR' });
+        if (!res.headersSent) {
+          sendJson(res, 500, { error: 'ERROR' });
+        }
       },
     );
+  }
+
+  // Whatever one request does wrong, the server answers it and goes on serving the others.
+  return createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch (error) {
+      log(`demo back end: ${error?.message ?? error}`);
+      if (!res.headersSent) {
+        sendJson(res, 500, { error: 'ERROR' });
+      } else {
+        res.destroy();
+      }
+    }
   });
 }
 

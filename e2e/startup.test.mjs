@@ -49,4 +49,28 @@ describe('start-up', () => {
       await context.close();
     }
   });
+
+  it('params that never answer: the no-connection screen after the time-out, and Refresh once they do', async () => {
+    await harness.api.reset();
+    const hangParams = hang =>
+      fetch(`${harness.api.base()}_demo/params`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ hang }),
+      });
+    await hangParams(true);
+    const { context, page } = await newAppPage(harness.browser, harness.api.base());
+    try {
+      await page.goto(harness.web.url);
+      // The test build shortens the request time-out (TORVALEN_REQUEST_TIMEOUT_MS); 30 s otherwise.
+      await page.getByText(PROBLEM).waitFor({ timeout: 45_000 });
+      await page.screenshot({ path: `${OUTPUT_DIR}/no-connection-after-time-out.png` });
+      await hangParams(false);
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
+    } finally {
+      await hangParams(false);
+      await context.close();
+    }
+  });
 });

@@ -21,9 +21,9 @@ const CHECKS = {
   lint: ['Lint', 'node_modules/.bin/eslint', ['--max-warnings=0', '--ext', '.ts,.tsx,.js,.mjs', ...LINTED]],
 };
 
-function step(name, command, args) {
+function step(name, command, args, env = {}) {
   console.log(`\n=== ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) {
     console.error(`\n${name} failed.`);
     return false;
@@ -58,7 +58,13 @@ if (ok) {
   countsFrom('test-output/jest-counts.json');
 }
 
-ok = ok && step('Web build', 'node_modules/.bin/vite', ['build', '--logLevel', 'warn']);
+// The end-to-end tests run on this build: a short request time-out lets them see one end.
+const E2E_REQUEST_TIMEOUT_MS = '8000';
+ok =
+  ok &&
+  step('Web build', 'node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+    TORVALEN_REQUEST_TIMEOUT_MS: process.env.TORVALEN_REQUEST_TIMEOUT_MS ?? E2E_REQUEST_TIMEOUT_MS,
+  });
 
 if (ok) {
   if (findChromium()) {

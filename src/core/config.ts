@@ -1,5 +1,6 @@
 import { buildSettings } from './buildSettings';
 import { isClientAppId } from './nativeValues';
+import { checkedHost } from './webAddress';
 
 declare global {
   // A process-wide override of the API host, set by the shell or the page before the app starts.
@@ -15,7 +16,14 @@ function appHostOverride(): string | undefined {
   return typeof value === 'string' && value.trim() ? value.trim() : undefined;
 }
 
-export const host: string = withTrailingSlash(appHostOverride() ?? buildSettings.apiHost);
+const override = appHostOverride();
+
+/** The API host: `https://` (plain `http://` only on this machine), else the app does not start. */
+export const host: string = withTrailingSlash(
+  override === undefined
+    ? checkedHost('TORVALEN_API_HOST', buildSettings.apiHost)
+    : checkedHost('TORVALEN_APP_HOST', override),
+);
 
 /**
  * Base address of every API request for one operator. An id that is not a client app id is a
@@ -28,7 +36,7 @@ export function API_URL(clientAppId: string | null | undefined): string {
   return `${host}${clientAppId}/api/v1.3/`;
 }
 
-export const AWS_S3: string = withTrailingSlash(buildSettings.assetHost);
+export const AWS_S3: string = withTrailingSlash(checkedHost('TORVALEN_ASSET_HOST', buildSettings.assetHost));
 
 /** The loopback redirect address that goes with a Google server auth code. */
 export const GOOGLE_REDIRECT_URI: string = buildSettings.googleRedirectUri;
