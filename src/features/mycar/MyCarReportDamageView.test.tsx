@@ -173,12 +173,15 @@ describe('MyCarReportDamageView', () => {
     const kit = renderDamage({});
     await settle();
     jest.useFakeTimers();
+    const set = jest.spyOn(globalThis, 'setTimeout');
+    const clear = jest.spyOn(globalThis, 'clearTimeout');
     fireEvent(screen.UNSAFE_getByType(TextInput), 'focus');
-    const pending = jest.getTimerCount();
+    const index = set.mock.calls.findIndex(call => call[1] === FOCUS_SCROLL_DELAY_MS);
+    const timer = set.mock.results[index]?.value;
     if (unmountFirst) {
       kit.unmount();
-      // the scroll's own timer is gone, not merely left to find no view
-      expect(jest.getTimerCount()).toBe(pending - 1);
+      // the timer itself goes, rather than firing at a view that is gone
+      expect(clear).toHaveBeenCalledWith(timer);
     }
     act(() => {
       jest.advanceTimersByTime(FOCUS_SCROLL_DELAY_MS);
