@@ -35,8 +35,50 @@ describe('my car', () => {
       assert.equal(await page.getByRole('alert').count(), 0, 'no error after lock and unlock');
 
       await confirm(page, 'End reservation', 'Are you sure you want to end the reservation?');
-      await page.getByText('This screen is not built yet.').waitFor({ timeout: 5_000 });
+      await visible(page, 'Did you have any problems?').waitFor({ timeout: 5_000 });
       await page.screenshot({ path: `${OUTPUT_DIR}/my-car-ended.png` });
+      await visible(page, 'Car needs cleaning').click();
+      await page.getByPlaceholder('Feedback').filter({ visible: true }).fill('Crumbs on the back seat');
+      await visible(page, 'Submit').click();
+      // the trip's summary opens once the questions have closed
+      await page.getByText('This screen is not built yet.').waitFor({ timeout: 5_000 });
+      const answers = await (await fetch(`${harness.api.base()}_demo/surveys`)).json();
+      assert.deepEqual(Object.values(answers), [{ cleaning: true, feedback: 'Crumbs on the back seat' }]);
+      await page.screenshot({ path: `${OUTPUT_DIR}/feedback-sent.png` });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the reported damages and sends a new one with a photo and a description', async () => {
+    await harness.api.reset({ rental: true, mvr: 'pass' });
+    const { context, page } = await openMyCarAs(RIDER);
+    try {
+      await visible(page, 'Damages').first().click();
+      await visible(page, 'Existing Damages').waitFor({ timeout: 5_000 });
+      await page.locator('img[src*="clients/demo/cars/clio.png"]').filter({ visible: true }).waitFor();
+      // the strip's add zone: the last button that draws a picture (Submit draws none)
+      await page
+        .getByRole('button')
+        .filter({ visible: true })
+        .filter({ has: page.locator('img') })
+        .last()
+        .click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Album', { exact: true }).click();
+      await (await chooser).setFiles('e2e/fixtures/car-door.jpg');
+      await page.getByPlaceholder('Description').filter({ visible: true }).fill('Dent in the driver door');
+      await visible(page, 'Submit').click();
+      const dialog = page.getByRole('alert');
+      await dialog.getByText('Damage report was sent successfully').waitFor({ timeout: 10_000 });
+      await page.screenshot({ path: `${OUTPUT_DIR}/damage-report.png` });
+      await dialog.getByText('OK', { exact: true }).click();
+      await visible(page, 'Damages').first().click();
+      await visible(page, 'Existing Damages').waitFor({ timeout: 5_000 });
+      await page
+        .locator('img[src*="clients/demo/uploads/"]')
+        .filter({ visible: true })
+        .waitFor({ timeout: 5_000 });
     } finally {
       await context.close();
     }

@@ -154,8 +154,8 @@ describe('MyCarReportDamageView', () => {
     fireEvent.press(screen.getByText('Submit'));
     await settle();
     expect(alerts.map(alert => alert.message)).not.toContain('Damage report was sent successfully');
-    expect(kit.store.getState().form[FORM].fields.description.dbValue).toBe('Dent');
-    expect(kit.store.getState().s3upload[FORM].photos['photos,0.url'].dbValue).toBe('up/a.jpg');
+    expect(getFormDbValue(kit.store.getState(), FORM, 'description')).toBe('Dent');
+    expect(kit.store.getState().s3upload[FORM]?.photos?.['photos,0.url']?.dbValue).toBe('up/a.jpg');
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     fireEvent.press(screen.getByText('Submit'));
     await settle();
