@@ -40,8 +40,12 @@ describe('my car', () => {
       await visible(page, 'Car needs cleaning').click();
       await page.getByPlaceholder('Feedback').filter({ visible: true }).fill('Crumbs on the back seat');
       await visible(page, 'Submit').click();
-      // the trip's summary opens once the questions have closed
-      await page.getByText('This screen is not built yet.').waitFor({ timeout: 5_000 });
+      // the ended rental's summary opens once the questions have closed
+      await visible(page, 'Reservation Summary').waitFor({ timeout: 5_000 });
+      await page.screenshot({ path: `${OUTPUT_DIR}/feedback-summary.png` });
+      for (const text of ['Reservation Id', '501', 'Pickup', 'Dropoff', 'Total price', 'Time']) {
+        await visible(page, text).waitFor({ timeout: 5_000 });
+      }
       const answers = await (await fetch(`${harness.api.base()}_demo/surveys`)).json();
       assert.deepEqual(Object.values(answers), [{ cleaning: true, feedback: 'Crumbs on the back seat' }]);
       await page.screenshot({ path: `${OUTPUT_DIR}/feedback-sent.png` });

@@ -1,7 +1,6 @@
 // The demo back end's change of time, damage report and end-of-rental answers, called as the app calls them.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DEMO_CLIENT_APP_ID } from '../demo-api/data.mjs';
 import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
 import { startDemoApi } from './harness.mjs';
 
@@ -16,19 +15,7 @@ describe('demo back end: rental follow-ups', () => {
   after(() => api.stop());
   beforeEach(() => api.reset({ rental: true }));
 
-  async function call(method, path, options = {}) {
-    const { token, body } = { token: RIDER.token, ...options };
-    const headers = { 'Content-Type': 'application/json' };
-    if (token) {
-      headers.Authorization = `Bearer ${token}`;
-    }
-    const response = await fetch(`${api.base()}${DEMO_CLIENT_APP_ID}/api/v1.3/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: await response.json() };
-  }
+  const call = (method, path, { token = RIDER.token, body } = {}) => api.call(method, path, { token, body });
   const rental = async () => (await call('GET', 'my-car')).body[0];
 
   it('searches the rental’s car without the rental’s own booking, with the other rider’s', async () => {
