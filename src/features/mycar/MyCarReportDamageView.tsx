@@ -23,7 +23,7 @@ import { clearFormData, getFormDbValue } from '../../ui/forms/form';
 import type { Column } from '../../ui/inputs/column';
 import { InputComponent } from '../../ui/inputs/InputComponent';
 import { KeyboardAwareScrollView, type ScrollHandle } from '../../ui/KeyboardAwareScrollView';
-import { LoadingContainer } from '../../ui/LoadingContainer';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { MultiplePhotoUploader } from '../../ui/photos/MultiplePhotoUploader';
 import { Text } from '../../ui/Text';
 import { PhotosAdapterComponent } from '../search/PhotosAdapterComponent';
@@ -67,16 +67,6 @@ const styles = {
   strip: { marginTop: 8, marginBottom: 16 },
   description: { marginHorizontal: 16, height: isIOS() ? 120 : false },
   bottomRoom: { height: 100 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    zIndex: 100,
-    elevation: 100,
-  },
 };
 
 function ReportDamageScreen({
@@ -186,11 +176,7 @@ function ReportDamageScreen({
         <View style={classes.bottomRoom} />
       </KeyboardAwareScrollView>
       <ActionButtonComponent title="SUBMIT" onPress={submit} />
-      {covered ? (
-        <View style={classes.overlay}>
-          <LoadingContainer />
-        </View>
-      ) : null}
+      {covered ? <LoadingOverlay /> : null}
     </View>
   );
 }
