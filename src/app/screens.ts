@@ -4,6 +4,7 @@ import { Signup } from '../features/auth/Signup';
 import { Checkout } from '../features/checkout/Checkout';
 import { MyCar } from '../features/mycar/MyCar';
 import { MyCarDetailsContainer } from '../features/mycar/MyCarDetailsContainer';
+import { MyCarExtendReservationView } from '../features/mycar/MyCarExtendReservationView';
 import { MyCarReportDamageView } from '../features/mycar/MyCarReportDamageView';
 import { ReservationEndFeedbackContainer } from '../features/mycar/ReservationEndFeedbackContainer';
 import { OptionsComponent } from '../features/search/OptionsComponent';
@@ -24,7 +25,7 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   CHECKOUT: Checkout,
   MY_CAR: MyCar,
   MY_CAR_DETAILS: MyCarDetailsContainer,
-  MY_CAR_EXTEND_RESERVATION_VIEW: NotBuiltYetScreen,
+  MY_CAR_EXTEND_RESERVATION_VIEW: MyCarExtendReservationView,
   MY_CAR_DAMAGES_VIEW: MyCarReportDamageView,
   LOGIN: Login,
   SIGNUP: Signup,

@@ -80,17 +80,15 @@ describe('canApplyNewPeriod', () => {
 
 describe('justSucceeded', () => {
   const sending = { executing: true, success: false };
+  const done = { executing: false, success: true };
   it.each([
-    ['sending, then done', sending, { executing: false, success: true }, true],
+    ['sending, then done', sending, done, true],
+    ['done without a drawn send between', { executing: false, success: false }, { ...done }, true],
+    ['nothing before, then done', undefined, done, true],
     ['sending, then refused', sending, { executing: false, success: false }, false],
-    [
-      'done before and after',
-      { executing: false, success: true },
-      { executing: false, success: true },
-      false,
-    ],
-    ['nothing before', undefined, { executing: false, success: true }, false],
-    ['still sending', sending, sending, false],
+    ['the same finished record again', done, done, false],
+    ['still sending', sending, { ...sending }, false],
+    ['no record', done, undefined, false],
   ])('%s', (_case, previous, next, expected) => {
     expect(justSucceeded(previous, next)).toBe(expected);
   });

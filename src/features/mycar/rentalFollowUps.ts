@@ -66,11 +66,15 @@ export function extendPriceLines(searchData: SearchData | null | undefined, oneM
 export const canApplyNewPeriod = (bookings: readonly Booking[] | null, start: number, end: number): boolean =>
   bookings !== null && isAvailable(bookings, start, end);
 
-/** Whether a car action's progress has just fallen from sending to a success. */
+/**
+ * Whether a car action's progress has just turned into a success. The slice writes a new record at
+ * each step, so a new finished record is the end of a send, even when the screen never drew the
+ * sending one between; the record left from an earlier send is no news.
+ */
 export const justSucceeded = (
-  previous: Pick<MyCarActionProgress, 'executing'> | null | undefined,
+  previous: Pick<MyCarActionProgress, 'executing' | 'success'> | null | undefined,
   next: Pick<MyCarActionProgress, 'executing' | 'success'> | null | undefined,
-): boolean => Boolean(previous?.executing && next && !next.executing && next.success);
+): boolean => Boolean(next && next !== previous && !next.executing && next.success);
 
 export type DamageSubmitDecision = { alert: string } | { report: DamageReport };
 
