@@ -88,6 +88,72 @@ describe('my car', () => {
     }
   });
 
+  /** The operator's day ("YYYY-MM-DD") and half-hour slot of the day that hold an instant. */
+  function operatorSlot(seconds) {
+    const parts = Object.fromEntries(
+      new Intl.DateTimeFormat('en-CA', {
+        timeZone: 'Europe/Bucharest',
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        hourCycle: 'h23',
+      })
+        .formatToParts(new Date(seconds * 1000))
+        .map(({ type, value }) => [type, value]),
+    );
+    return {
+      day: `${parts.year}-${parts.month}-${parts.day}`,
+      slot: Math.floor((Number(parts.hour) * 60 + Number(parts.minute)) / 30),
+    };
+  }
+
+  /** Picks a new end: its day in the date dialog, then its time slot. */
+  async function pickEnd(page, seconds) {
+    const { day, slot } = operatorSlot(seconds);
+    await visible(page, 'Change end date').click();
+    await page.locator('input[type="date"]').fill(day);
+    await page.locator('select').filter({ visible: true }).nth(1).selectOption(String(slot));
+  }
+
+  it('changes the time: refuses an end in the next booking, then extends to a free end', async () => {
+    await harness.api.reset({ rental: true, mvr: 'pass' });
+    const rentalEnd = async () =>
+      (await harness.api.call('GET', 'my-car', { token: RIDER.token })).body[0].reservation.end;
+    const end = await rentalEnd();
+    const { context, page } = await openMyCarAs(RIDER);
+    try {
+      await visible(page, 'Change Time').first().click();
+      await visible(page, 'Change end date').waitFor({ timeout: 5_000 });
+
+      await pickEnd(page, end + 4 * 3600);
+      await visible(page, 'Apply').click();
+      const dialog = page.getByRole('alert');
+      await dialog.getByText('Car is not available for this time').waitFor({ timeout: 5_000 });
+      await page.screenshot({ path: `${OUTPUT_DIR}/change-time-refused.png` });
+      await dialog.getByText('OK', { exact: true }).click();
+      assert.ok(
+        !harness.api.requests.some(line => line.includes('my-car-actions/extend/')),
+        'no extend sent',
+      );
+
+      await pickEnd(page, end + 3600);
+      await visible(page, 'Apply').click();
+      await dialog.getByText('Reservation was extended').waitFor({ timeout: 5_000 });
+      await dialog.getByText('OK', { exact: true }).click();
+      const newEnd = await rentalEnd();
+      assert.ok(newEnd > end && newEnd <= end + 3600, 'the rental ends later');
+      await page
+        .getByText(/^Ends in 3 Hours/)
+        .filter({ visible: true })
+        .waitFor({ timeout: 5_000 });
+      await page.screenshot({ path: `${OUTPUT_DIR}/change-time-extended.png` });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('cancels a reserved rental', async () => {
     await harness.api.reset({ rental: true, mvr: 'pass' });
     const { context, page } = await openMyCarAs(RIDER);
