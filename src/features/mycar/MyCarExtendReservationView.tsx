@@ -7,7 +7,6 @@ import { FORM_INPUT_TYPES, FORM_NAMES_ENUM, MY_CAR_ACTIONS } from '../../core/en
 import type { Params } from '../../core/general';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { createStyles, getScreenProps, isIOS, type AppNavigation, type Classes } from '../../core/platform';
-import { popScreen } from '../../navigation/navigation';
 import type { ScreenInputs } from '../../navigation/routes';
 import { getTopbar } from '../../navigation/topbar';
 import { getFormDbValue, updateField } from '../../ui/forms/form';
@@ -18,12 +17,12 @@ import { Availability } from '../search/Availability';
 import { GET_SEARCH_DATA, loadSearchData } from '../search/search';
 import { ActionButtonComponent } from '../search/sheets/ActionButtonComponent';
 import type { SearchContainer, SearchData } from '../search/types';
-import { postMyCarAction, type MyCarActionProgress, type OneMyCar } from './mycar';
+import { postMyCarAction, type OneMyCar } from './mycar';
+import { useSuccessAlert } from './useSuccessAlert';
 import {
   CAR_NOT_AVAILABLE,
   canApplyNewPeriod,
   extendPriceLines,
-  justSucceeded,
   periodChanged,
   rentalCarBookings,
   type FormPeriod,
@@ -74,7 +73,7 @@ function ExtendReservationScreen({ navigation, route, classes = {} }: MyCarExten
   const searchData = useAppSelector(
     state => (state.search[CONTAINER] as SearchContainer | undefined)?.searchData,
   );
-  const extend = useAppSelector(state => state.mycar?.extend);
+  useSuccessAlert('extend', 'EXTENDED_RESERVATION', navigation);
 
   const search = () =>
     dispatch(loadSearchData(CONTAINER, FORM, car.id)) as Promise<ApiResultAction | undefined>;
@@ -106,17 +105,6 @@ function ExtendReservationScreen({ navigation, route, classes = {} }: MyCarExten
     // A search for each new period, with the form's values of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [start, end]);
-
-  const lastExtend = useRef<MyCarActionProgress | undefined>(extend);
-  useEffect(() => {
-    const done = justSucceeded(lastExtend.current, extend);
-    lastExtend.current = extend;
-    if (done) {
-      dispatch(
-        showAlert('', 'EXTENDED_RESERVATION', { text: 'OK', onPress: () => dispatch(popScreen(navigation)) }),
-      );
-    }
-  }, [dispatch, extend, navigation]);
 
   // The rental's car is searched for the picked period first, so that the check never rests on an
   // older reply or on another rental's car.

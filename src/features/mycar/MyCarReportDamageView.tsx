@@ -16,7 +16,6 @@ import {
   type Classes,
 } from '../../core/platform';
 import { _t } from '../../i18n';
-import { popScreen } from '../../navigation/navigation';
 import type { ScreenInputs } from '../../navigation/routes';
 import { getTopbar } from '../../navigation/topbar';
 import { clearFormData, getFormDbValue } from '../../ui/forms/form';
@@ -28,8 +27,9 @@ import { MultiplePhotoUploader } from '../../ui/photos/MultiplePhotoUploader';
 import { Text } from '../../ui/Text';
 import { PhotosAdapterComponent } from '../search/PhotosAdapterComponent';
 import { ActionButtonComponent } from '../search/sheets/ActionButtonComponent';
-import { getDamages, postMyCarAction, type MyCarActionProgress, type OneMyCar } from './mycar';
-import { damageSubmitDecision, justSucceeded } from './rentalFollowUps';
+import { getDamages, postMyCarAction, type OneMyCar } from './mycar';
+import { damageSubmitDecision } from './rentalFollowUps';
+import { useSuccessAlert } from './useSuccessAlert';
 
 const FORM = FORM_NAMES_ENUM.REPORT_DAMAGE;
 const PHOTOS_FIELD = 'photos';
@@ -80,7 +80,7 @@ function ReportDamageScreen({
   const reservationId = oneMyCar?.reservation?.id;
   const damages = useAppSelector(state => state.mycar?.damages?.existing_damages);
   const gettingDamages = useAppSelector(state => Boolean(state.mycar?.gettingDamages));
-  const damage = useAppSelector(state => state.mycar?.damage);
+  const damage = useSuccessAlert('damage', 'SENT_DAMAGE_REPORT', navigation);
   const photoGroup = useAppSelector(state => state.s3upload?.[FORM]?.[PHOTOS_FIELD]);
   const description: unknown = useAppSelector(state => getFormDbValue(state, FORM, 'description'));
 
@@ -90,17 +90,6 @@ function ReportDamageScreen({
     }
     dispatch(clearFormData(FORM));
   }, [dispatch, reservationId]);
-
-  const lastDamage = useRef<MyCarActionProgress | undefined>(damage);
-  useEffect(() => {
-    const sent = justSucceeded(lastDamage.current, damage);
-    lastDamage.current = damage;
-    if (sent) {
-      dispatch(
-        showAlert('', 'SENT_DAMAGE_REPORT', { text: 'OK', onPress: () => dispatch(popScreen(navigation)) }),
-      );
-    }
-  }, [damage, dispatch, navigation]);
 
   const scroll = useRef<ScrollHandle>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
