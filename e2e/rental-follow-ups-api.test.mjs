@@ -15,7 +15,7 @@ describe('demo back end: rental follow-ups', () => {
   after(() => api.stop());
   beforeEach(() => api.reset({ rental: true }));
 
-  const call = (method, path, { token = RIDER.token, body } = {}) => api.call(method, path, { token, body });
+  const call = (method, path, options) => api.call(method, path, { token: RIDER.token, ...options });
   const rental = async () => (await call('GET', 'my-car')).body[0];
 
   it('searches the rental’s car without the rental’s own booking, with the other rider’s', async () => {
@@ -31,7 +31,8 @@ describe('demo back end: rental follow-ups', () => {
     assert.ok(body.car_templates[0].orders.length > 0);
   });
 
-  for (const [name, period, code] of [
+  /** @type {[string, (rental: { start: number, end: number }) => object, string][]} */
+  const refusals = [
     ['start after end', r => ({ start: r.end, end: r.end - HOUR }), 'START_AFTER_END'],
     ['an end in the past', r => ({ start: r.start - 2 * HOUR, end: r.start - HOUR }), 'END_IS_IN_PAST'],
     [
@@ -39,7 +40,8 @@ describe('demo back end: rental follow-ups', () => {
       r => ({ start: r.start, end: r.end + 4 * HOUR }),
       'OVERLAPPING_RESERVATIONS',
     ],
-  ]) {
+  ];
+  for (const [name, period, code] of refusals) {
     it(`refuses a new period with ${name}`, async () => {
       const { reservation } = await rental();
       const { status, body } = await call('POST', `my-car-actions/extend/${reservation.id}`, {

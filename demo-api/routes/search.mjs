@@ -112,7 +112,7 @@ function searchReply(state, cars, { start, end, lat, lng, skippedId }) {
 /** The search's interval and point from the query, or the 400 answer when it lacks the interval. */
 /**
  * @param {URL} url
- * @returns {{ refusal?: unknown[], start?: number, end?: number, lat?: number, lng?: number }}
+ * @returns {{ refusal?: unknown[], start?: number, end?: number, lat?: number, lng?: number, skippedId?: string }}
  */
 function searchQuery(url) {
   const number = name => {
