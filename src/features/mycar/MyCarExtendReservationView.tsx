@@ -6,6 +6,7 @@ import { showAlert } from '../../core/dialog';
 import { FORM_INPUT_TYPES, FORM_NAMES_ENUM, MY_CAR_ACTIONS } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectParams } from '../../core/selectors';
 import { createStyles, getScreenProps, isIOS, type AppNavigation, type Classes } from '../../core/platform';
 import type { ScreenInputs } from '../../navigation/routes';
 import { getTopbar } from '../../navigation/topbar';
@@ -67,7 +68,7 @@ function ExtendReservationScreen({ navigation, route, classes = {} }: MyCarExten
   const dispatch = useAppDispatch();
   const oneMyCar = getScreenProps({ route }).nonUrlProps?.oneMyCar as OneMyCar;
   const { reservation, car } = oneMyCar;
-  const params = useAppSelector(state => state.general.params) as Params;
+  const params = useAppSelector(selectParams) as Params;
   const start: unknown = useAppSelector(state => getFormDbValue(state, FORM, 'start'));
   const end: unknown = useAppSelector(state => getFormDbValue(state, FORM, 'end'));
   const searchData = useAppSelector(

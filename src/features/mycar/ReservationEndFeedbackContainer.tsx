@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { FORM_NAMES_ENUM, MY_CAR_ACTIONS, PUSH_TYPES } from '../../core/enums';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { selectParams } from '../../core/selectors';
 import { createStyles, getScreenProps, type AppNavigation, type Classes } from '../../core/platform';
 import { _t } from '../../i18n';
 import { popScreen, pushScreen } from '../../navigation/navigation';
@@ -42,7 +43,7 @@ export const feedbackPath = (reservationId: unknown) =>
 function FeedbackScreen({ navigation, route, classes = {} }: ReservationEndFeedbackProps) {
   const dispatch = useAppDispatch();
   const reservationId = getScreenProps({ route }).urlProps?.reservationId;
-  const params = useAppSelector(state => state.general.params);
+  const params = useAppSelector(selectParams);
   const sendFormSuccess = useAppSelector(state => formByName(state.form, FORM)?.sendFormSuccess === true);
   const response: unknown = useAppSelector(state => formByName(state.form, FORM)?.response);
 
