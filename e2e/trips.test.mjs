@@ -78,7 +78,7 @@ describe('trips', () => {
       await openDrawerRow(page, 'My Car');
       await confirm(page, 'Unlock & Start reservation', 'Are you sure you want to start the reservation?');
       await confirm(page, 'End reservation', 'Are you sure you want to end the reservation?');
-      await page.getByText('This screen is not built yet.').waitFor({ timeout: 5_000 });
+      await visible(page, 'Did you have any problems?').waitFor({ timeout: 5_000 });
 
       await page.reload();
       await openDrawerRow(page, 'Trips');

@@ -37,7 +37,8 @@ export function reservationRecord(rental) {
   return record;
 }
 
-function myCarList(state, rider) {
+/** The rider's current rentals, as "my-car" answers them. */
+export function myCarList(state, rider) {
   const status = mvrStatus(state.mycar, rider.id);
   return reservationsOf(state)
     .filter(rental => rental.rider_id === rider.id && isCurrent(rental))

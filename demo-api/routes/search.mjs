@@ -18,6 +18,8 @@ const SEARCH_RADIUS_KM = 25;
 const PAST_GRACE_SECONDS = 15 * 60;
 const HOUR = 3600;
 const DEMO_RIDER_ID = 1;
+// No demo rider: its booking only takes the car's time.
+const OTHER_RIDER_ID = 99;
 const RESERVATION_STATUS_OK = 0;
 const UNAUTHORIZED = [401, { error: 'UNAUTHORIZED' }];
 const NOT_FOUND = [404, { error: 'NOT_FOUND' }];
@@ -58,22 +60,34 @@ function bookingsOf(state, car, start) {
   return [...fleetBookings(car, start, state.search.resetAt), ...rentals];
 }
 
-function carRecord(state, car, start, from) {
+/** Whether another booking of the rental's car overlaps a new period of the rental. */
+export function overlappingBooking(state, rental, start, end) {
+  const car = fleetCar(state, rental.car_id);
+  return Boolean(
+    car &&
+    bookingsOf(state, car, start).some(booking => booking.id !== rental.id && overlaps(booking, start, end)),
+  );
+}
+
+function carRecord(state, car, start, from, skippedId) {
   const { bookedWhen: _bookedWhen, bookedHours: _bookedHours, ...record } = car;
   if (from) {
     record.distance = round(distanceKm(from, car), 3);
   }
-  return { ...record, reservations: bookingsOf(state, car, start) };
+  const reservations = bookingsOf(state, car, start).filter(
+    booking => skippedId === undefined || String(booking.id) !== skippedId,
+  );
+  return { ...record, reservations };
 }
 
 /**
  * @param {object} state
  * @param {object[]} cars
- * @param {{ start?: number, end?: number, lat?: number, lng?: number }} query a query without refusal
+ * @param {{ start?: number, end?: number, lat?: number, lng?: number, skippedId?: string }} query a query without refusal
  */
-function searchReply(state, cars, { start, end, lat, lng }) {
+function searchReply(state, cars, { start, end, lat, lng, skippedId }) {
   const from = { lat, lng };
-  const found = cars.map(car => carRecord(state, car, start, from));
+  const found = cars.map(car => carRecord(state, car, start, from, skippedId));
   const templateIds = new Set(found.map(car => car.car_template_id));
   const locationIds = new Set(found.map(car => car.location_id).filter(Boolean));
   return {
@@ -98,7 +112,7 @@ function searchReply(state, cars, { start, end, lat, lng }) {
 /** The search's interval and point from the query, or the 400 answer when it lacks the interval. */
 /**
  * @param {URL} url
- * @returns {{ refusal?: unknown[], start?: number, end?: number, lat?: number, lng?: number }}
+ * @returns {{ refusal?: unknown[], start?: number, end?: number, lat?: number, lng?: number, skippedId?: string }}
  */
 function searchQuery(url) {
   const number = name => {
@@ -111,11 +125,14 @@ function searchQuery(url) {
   if (start === undefined || end === undefined) {
     return { refusal: badRequest('start and end are required') };
   }
+  // The change of a rental's time leaves the rental's own booking out.
+  const skipped = url.searchParams.get('skipped_reservation_id');
   return {
     start,
     end,
     lat: number('lat') ?? DEFAULT_POSITION.lat,
     lng: number('lng') ?? DEFAULT_POSITION.lng,
+    skippedId: skipped === null || skipped === '' ? undefined : skipped,
   };
 }
 
@@ -182,8 +199,9 @@ function reserveCar(state, rider, body) {
 export const search = {
   name: 'search',
   /**
-   * `{"rental": true}` seeds a reserved rental of car 1 for the demo rider; `{"survey": false}` leaves
-   * the operator's survey out of search replies.
+   * `{"rental": true}` seeds a reserved rental of car 1 for the demo rider, and another rider's
+   * booking of the same car from 3 to 5 hours after its end; `{"survey": false}` leaves the
+   * operator's survey out of search replies.
    */
   initial: (options = {}) => {
     const area = {
@@ -194,7 +212,23 @@ export const search = {
       fleet: DEFAULT_FLEET,
     };
     if (options.rental) {
-      area.reservations.push(seededRental({ search: area }, DEMO_RIDER_ID));
+      const rental = seededRental({ search: area }, DEMO_RIDER_ID);
+      const template = CAR_TEMPLATES.find(
+        entry => entry.id === fleetCar({ search: area }, rental.car_id).car_template_id,
+      );
+      const start = rental.end + 3 * HOUR;
+      const end = rental.end + 5 * HOUR;
+      const other = newRental(
+        { search: area },
+        OTHER_RIDER_ID,
+        rental.car_id,
+        start,
+        end,
+        priceLines(template, start, end),
+        [],
+        502,
+      );
+      area.reservations.push(rental, other);
     }
     return area;
   },

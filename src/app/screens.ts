@@ -4,6 +4,9 @@ import { Signup } from '../features/auth/Signup';
 import { Checkout } from '../features/checkout/Checkout';
 import { MyCar } from '../features/mycar/MyCar';
 import { MyCarDetailsContainer } from '../features/mycar/MyCarDetailsContainer';
+import { MyCarExtendReservationView } from '../features/mycar/MyCarExtendReservationView';
+import { MyCarReportDamageView } from '../features/mycar/MyCarReportDamageView';
+import { ReservationEndFeedbackContainer } from '../features/mycar/ReservationEndFeedbackContainer';
 import { OptionsComponent } from '../features/search/OptionsComponent';
 import { Search } from '../features/search/Search';
 import { TripDetails } from '../features/trips/TripDetails';
@@ -22,8 +25,8 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   CHECKOUT: Checkout,
   MY_CAR: MyCar,
   MY_CAR_DETAILS: MyCarDetailsContainer,
-  MY_CAR_EXTEND_RESERVATION_VIEW: NotBuiltYetScreen,
-  MY_CAR_DAMAGES_VIEW: NotBuiltYetScreen,
+  MY_CAR_EXTEND_RESERVATION_VIEW: MyCarExtendReservationView,
+  MY_CAR_DAMAGES_VIEW: MyCarReportDamageView,
   LOGIN: Login,
   SIGNUP: Signup,
   QR_LOGIN: QrLogin,
@@ -31,7 +34,7 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   PROFILE: NotBuiltYetScreen,
   PROFILE_PAGE: NotBuiltYetScreen,
   PAYMENTS: NotBuiltYetScreen,
-  RESERVATION_END_FEEDBACK: NotBuiltYetScreen,
+  RESERVATION_END_FEEDBACK: ReservationEndFeedbackContainer,
   FULL_SCREEN_IMAGE: FullScreenImage,
   CONTACT: Login,
   DRIVER_INFO: Login,

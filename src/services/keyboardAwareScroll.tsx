@@ -2,10 +2,15 @@ import React from 'react';
 import {
   KeyboardAwareScrollView as ControllerScrollView,
   KeyboardProvider as ControllerProvider,
+  type KeyboardAwareScrollViewRef,
 } from 'react-native-keyboard-controller';
-import type { KeyboardAwareScrollProps, KeyboardProviderProps } from './keyboardAwareScrollTypes';
+import type {
+  KeyboardAwareScrollProps,
+  KeyboardProviderProps,
+  ScrollHandle,
+} from './keyboardAwareScrollTypes';
 
-export type { KeyboardAwareScrollProps, KeyboardProviderProps };
+export type { KeyboardAwareScrollProps, KeyboardProviderProps, ScrollHandle };
 
 /** Follows the keyboard for every scroll view below it; wraps the whole app once. */
 export function KeyboardProvider({ children }: KeyboardProviderProps) {
@@ -16,7 +21,16 @@ export function KeyboardProvider({ children }: KeyboardProviderProps) {
 export function KeyboardAwareScroll({
   bottomOffset,
   enabled = true,
+  ref,
   ...scrollProps
 }: KeyboardAwareScrollProps) {
-  return <ControllerScrollView {...scrollProps} bottomOffset={bottomOffset} enabled={enabled} />;
+  // The controller's handle is a scroll view's, with more calls than a screen makes.
+  return (
+    <ControllerScrollView
+      {...scrollProps}
+      ref={ref as React.Ref<KeyboardAwareScrollViewRef>}
+      bottomOffset={bottomOffset}
+      enabled={enabled}
+    />
+  );
 }

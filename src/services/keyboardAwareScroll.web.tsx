@@ -1,8 +1,12 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import type { KeyboardAwareScrollProps, KeyboardProviderProps } from './keyboardAwareScrollTypes';
+import type {
+  KeyboardAwareScrollProps,
+  KeyboardProviderProps,
+  ScrollHandle,
+} from './keyboardAwareScrollTypes';
 
-export type { KeyboardAwareScrollProps, KeyboardProviderProps };
+export type { KeyboardAwareScrollProps, KeyboardProviderProps, ScrollHandle };
 
 // Browsers scroll a focused field into view themselves; there is no keyboard to follow.
 export function KeyboardProvider({ children }: KeyboardProviderProps) {
@@ -12,7 +16,8 @@ export function KeyboardProvider({ children }: KeyboardProviderProps) {
 export function KeyboardAwareScroll({
   bottomOffset: _bottomOffset,
   enabled: _enabled,
+  ref,
   ...scrollProps
 }: KeyboardAwareScrollProps) {
-  return <ScrollView {...scrollProps} />;
+  return <ScrollView {...scrollProps} ref={ref as React.Ref<ScrollView>} />;
 }

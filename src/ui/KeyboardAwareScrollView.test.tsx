@@ -30,3 +30,13 @@ describe('KeyboardAwareScrollView', () => {
     getByText('content');
   });
 });
+
+it('hands its ref to the scroll view, so a screen can scroll to the end', () => {
+  const ref = React.createRef<ScrollView>();
+  render(
+    <KeyboardAwareScrollView ref={ref}>
+      <Text>content</Text>
+    </KeyboardAwareScrollView>,
+  );
+  expect(typeof ref.current?.scrollToEnd).toBe('function');
+});

@@ -1,7 +1,9 @@
 import React from 'react';
 import type { ScrollViewProps } from 'react-native';
 import { isAndroid } from '../core/platform';
-import { KeyboardAwareScroll } from '../services/keyboardAwareScroll';
+import { KeyboardAwareScroll, type ScrollHandle } from '../services/keyboardAwareScroll';
+
+export type { ScrollHandle };
 
 export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   /** room kept between the focused input and the keyboard */
@@ -9,6 +11,8 @@ export interface KeyboardAwareScrollViewProps extends ScrollViewProps {
   /** Android handles the keyboard itself unless this is set */
   enableOnAndroid?: boolean;
   children?: React.ReactNode;
+  /** the scroll view itself, for `scrollToEnd` and the other scroll calls */
+  ref?: React.Ref<ScrollHandle>;
 }
 
 /** A scroll view that keeps the focused text field above the keyboard. */

@@ -8,6 +8,7 @@ import { _t } from '../../i18n';
 import { pushScreen } from '../../navigation/navigation';
 import { routeDefinitions, type ScreenInputs } from '../../navigation/routes';
 import { LoadingContainer } from '../../ui/LoadingContainer';
+import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { Text } from '../../ui/Text';
 import { MvrCheckingComponent } from './MvrCheckingComponent';
 import { loadMyCarData, type MyCarState, type ReservationId } from './mycar';
@@ -26,16 +27,6 @@ const styles = {
   container: { flex: 1, backgroundColor: '#fff' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   emptyText: { fontSize: 16, fontWeight: '500', color: '#000' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    zIndex: 100,
-    elevation: 100,
-  },
 };
 
 const mycarOf = (state: RootState): MyCarState => state.mycar ?? {};
@@ -91,11 +82,7 @@ function MyCarScreen({ navigation, route, classes = {} }: MyCarProps) {
           <MyCarListView onCarPress={openRental} />
         )}
       </MvrCheckingComponent>
-      {covered ? (
-        <View style={classes.overlay}>
-          <LoadingContainer />
-        </View>
-      ) : null}
+      {covered ? <LoadingOverlay /> : null}
     </View>
   );
 }

@@ -104,7 +104,8 @@ export interface MyCarActionProgress {
 
 /** The body of the damage action. */
 export interface DamageReport {
-  description: string;
+  /** false when the rider typed nothing */
+  description: string | false;
   photos: string[];
 }
 
