@@ -53,9 +53,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('OptionsComponent', () => {
   it('copies the committed search into the working copy when it opens', () => {
-    const { values, settings } = openOptions();
+    const { values } = openOptions();
     expect(values('SEARCH_OPTIONS_TEMPORARY')).toEqual(values('SEARCH_OPTIONS'));
-    expect(settings().initialText).toBe('Strada Lipscani 3');
+    expect(screen.getByTestId('placeSearch').props.defaultValue).toBe('Strada Lipscani 3');
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe('OptionsComponent', () => {
     rerender(<View />);
     rerender(<OptionsComponent navigation={{ dispatch: jest.fn() }} />);
     expect(first.values('SEARCH_OPTIONS_TEMPORARY')).toEqual(first.values('SEARCH_OPTIONS'));
-    expect(first.settings().initialText).toBe('Strada Lipscani 3');
+    expect(screen.getByTestId('placeSearch').props.defaultValue).toBe('Strada Lipscani 3');
   });
 });
 

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { FORM_NAMES_ENUM, SEARCH_DATA_CONTAINERS_ENUM } from '../../core/enums';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -37,8 +37,11 @@ export function OptionsComponent({ navigation }: { navigation: AppNavigation }) 
   const params = useAppSelector(selectParams);
   const container = useAppSelector(state => containerOf(state.search));
 
+  // The inputs take their first values when they are mounted: they wait for the fresh copy.
+  const [copied, setCopied] = useState(false);
   useEffect(() => {
     dispatch(moveFormData(COMMITTED, WORKING_COPY));
+    setCopied(true);
   }, [dispatch]);
 
   const previous = useRef(container);
@@ -59,7 +62,7 @@ export function OptionsComponent({ navigation }: { navigation: AppNavigation }) 
   const lng = searchData?.lng ?? params?.default_lng;
   return (
     <View style={styles.panel} testID="searchOptions">
-      {params && <SearchOptions params={params} lat={lat} lng={lng} />}
+      {params && copied && <SearchOptions params={params} lat={lat} lng={lng} />}
       <ActionButtonComponent title={T.SEARCH} onPress={search} />
     </View>
   );
