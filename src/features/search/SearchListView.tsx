@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { CarSectionList } from './CarSectionList';
-import { listSections, type RowsById } from './listRows';
+import { listSections, type ListMemory } from './listRows';
 import { LocationHeader } from './LocationHeader';
 import { readPageInputs, type SearchPageProps } from './pageInputs';
 import { useStableCarClick } from './useStableCarClick';
@@ -12,10 +12,10 @@ const styles = { page: { flex: 1, width: '100%', backgroundColor: '#fff' } } as 
 export function SearchListView(props: SearchPageProps) {
   const { searchData, params, start, end, handleCarClick } = readPageInputs(props);
   const onCarPress = useStableCarClick(handleCarClick);
-  const previousRows = useRef<RowsById | null>(null);
+  const previousRows = useRef<ListMemory | null>(null);
   const sections = useMemo(() => {
     const built = listSections(searchData, previousRows.current);
-    previousRows.current = built.byId;
+    previousRows.current = built.memory;
     return built.sections;
   }, [searchData]);
 

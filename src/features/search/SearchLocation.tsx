@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { CarSectionList } from './CarSectionList';
-import { locationRows, type CarSection, type RowsById } from './listRows';
+import { locationRows, type CarSection, type ListMemory } from './listRows';
 import { LocationHeader } from './LocationHeader';
 import { readPageInputs, type SearchPageProps } from './pageInputs';
 import { useStableCarClick } from './useStableCarClick';
@@ -15,10 +15,10 @@ const styles = { page: { flex: 1, width: '100%', backgroundColor: '#fff' } } as 
 export function SearchLocation(props: SearchPageProps) {
   const { searchData, params, start, end, handleCarClick } = readPageInputs(props);
   const onCarPress = useStableCarClick(handleCarClick);
-  const previousRows = useRef<RowsById | null>(null);
+  const previousRows = useRef<ListMemory | null>(null);
   const { location, rows } = useMemo(() => {
     const built = locationRows(searchData, props.locationId, previousRows.current);
-    previousRows.current = built.byId;
+    previousRows.current = built.memory;
     return built;
   }, [searchData, props.locationId]);
   const sections = useMemo<CarSection[]>(

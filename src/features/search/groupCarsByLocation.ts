@@ -1,14 +1,16 @@
 import type { Car, Location } from './types';
 
 /**
- * Each location by id, read once; an id that several locations share names none of them, as a
- * lookup by id gives nothing then.
+ * Each record of a reply's list by id, read once; an id that several records share names none of
+ * them, as a lookup by id gives nothing then.
  */
-export function indexLocations(locations: readonly (Location | null | undefined)[] | null | undefined) {
-  const byId = new Map<unknown, Location | null>();
-  for (const location of Array.isArray(locations) ? locations : []) {
-    if (location) {
-      byId.set(location.id, byId.has(location.id) ? null : location);
+export function indexById<T extends { id: unknown }>(
+  records: readonly (T | null | undefined)[] | null | undefined,
+) {
+  const byId = new Map<unknown, T | null>();
+  for (const record of Array.isArray(records) ? records : []) {
+    if (record) {
+      byId.set(record.id, byId.has(record.id) ? null : record);
     }
   }
   return byId;
@@ -22,7 +24,7 @@ export function groupCarsByLocation(
   cars: readonly (Car | null | undefined)[] | null | undefined,
   locations: readonly (Location | null | undefined)[] | null | undefined,
 ): Map<string, Car[]> {
-  const places = indexLocations(locations);
+  const places = indexById(locations);
   const sections = new Map<string, Car[]>();
   for (const car of Array.isArray(cars) ? cars : []) {
     if (!car) {

@@ -1,4 +1,4 @@
-import { groupCarsByLocation, indexLocations } from './groupCarsByLocation';
+import { groupCarsByLocation, indexById } from './groupCarsByLocation';
 import type { Car, CarTemplate, Location, SearchData } from './types';
 
 /** One row of a car list: the car with the records its card reads. */
@@ -13,8 +13,12 @@ export interface CarSection {
   data: CarRow[];
 }
 
-/** Rows by car id, kept from one search reply to the next. */
-export type RowsById = Map<unknown, CarRow>;
+/** What a list keeps from one search reply to the next: its rows by car id, models and places by id. */
+export interface ListMemory {
+  rows: Map<unknown, CarRow>;
+  templates: Map<unknown, CarTemplate | null>;
+  places: Map<unknown, Location | null>;
+}
 
 /** Whether two records of a reply hold the same values (JSON-like data only). */
 export function sameRecord(a: unknown, b: unknown): boolean {
@@ -39,65 +43,66 @@ export function sameRecord(a: unknown, b: unknown): boolean {
   );
 }
 
-const sameRow = (a: CarRow, b: CarRow) =>
-  sameRecord(a.car, b.car) && sameRecord(a.template, b.template) && sameRecord(a.place, b.place);
-
-function templatesById(templates: readonly (CarTemplate | null | undefined)[] | null | undefined) {
-  const byId = new Map<unknown, CarTemplate | null>();
-  for (const template of Array.isArray(templates) ? templates : []) {
-    if (template) {
-      byId.set(template.id, byId.has(template.id) ? null : template);
-    }
+/** The new records by id, each one that holds the same values as before kept as the earlier object. */
+function keepUnchanged<T>(previous: Map<unknown, T | null> | undefined, next: Map<unknown, T | null>) {
+  if (!previous) {
+    return next;
   }
-  return byId;
+  const kept = new Map<unknown, T | null>();
+  for (const [id, record] of next) {
+    const old = previous.get(id);
+    kept.set(id, old && record && sameRecord(old, record) ? old : record);
+  }
+  return kept;
 }
 
 /**
  * Builds a list's rows from a reply, keeping the previous row object of every car whose card would
- * draw the same, so that only changed rows are drawn again.
+ * draw the same, so that only changed rows are drawn again. Models and places are compared once
+ * each, then by identity.
  */
 function rowsOf(
   searchData: SearchData | null | undefined,
   cars: readonly Car[],
-  previous: RowsById | null | undefined,
-): { rows: CarRow[]; byId: RowsById } {
-  const templates = templatesById(searchData?.car_templates);
-  const places = indexLocations(searchData?.locations);
-  const byId: RowsById = new Map();
+  previous: ListMemory | null | undefined,
+): { rows: CarRow[]; memory: ListMemory } {
+  const templates = keepUnchanged(previous?.templates, indexById(searchData?.car_templates));
+  const places = keepUnchanged(previous?.places, indexById(searchData?.locations));
+  const byId = new Map<unknown, CarRow>();
   const rows = cars.map(car => {
-    const fresh: CarRow = {
-      car,
-      template: templates.get(car.car_template_id) ?? undefined,
-      place: car.location_id ? (places.get(car.location_id) ?? undefined) : undefined,
-    };
-    const old = previous?.get(car.id);
-    const row = old && sameRow(old, fresh) ? old : fresh;
+    const template = templates.get(car.car_template_id) ?? undefined;
+    const place = car.location_id ? (places.get(car.location_id) ?? undefined) : undefined;
+    const old = previous?.rows.get(car.id);
+    const row =
+      old && old.template === template && old.place === place && sameRecord(old.car, car)
+        ? old
+        : { car, template, place };
     byId.set(car.id, row);
     return row;
   });
-  return { rows, byId };
+  return { rows, memory: { rows: byId, templates, places } };
 }
 
 /** The list page's sections: cars under their place's name or their own address. */
-export function listSections(searchData: SearchData | null | undefined, previous?: RowsById | null) {
+export function listSections(searchData: SearchData | null | undefined, previous?: ListMemory | null) {
   const groups = groupCarsByLocation(searchData?.cars, searchData?.locations);
-  const { rows, byId } = rowsOf(searchData, [...groups.values()].flat(), previous);
+  const { rows, memory } = rowsOf(searchData, [...groups.values()].flat(), previous);
   const sections: CarSection[] = [];
   let next = 0;
   for (const [key, cars] of groups) {
     sections.push({ key, data: rows.slice(next, next + cars.length) });
     next += cars.length;
   }
-  return { sections, byId };
+  return { sections, memory };
 }
 
 /** The location page: the place and its cars, in the reply's order, from one pass over the cars. */
 export function locationRows(
   searchData: SearchData | null | undefined,
   locationId: unknown,
-  previous?: RowsById | null,
+  previous?: ListMemory | null,
 ) {
-  const location = indexLocations(searchData?.locations).get(locationId) ?? undefined;
+  const location = indexById(searchData?.locations).get(locationId) ?? undefined;
   const cars = location
     ? (Array.isArray(searchData?.cars) ? searchData.cars : []).filter(
         car => !!car && car.location_id === location.id,
