@@ -1,5 +1,6 @@
 // What a rider does in the app's browser build, shared by the end-to-end flows.
-import { HOME_TEXT } from './harness.mjs';
+import assert from 'node:assert/strict';
+import { HOME_TEXT, newAppPage } from './harness.mjs';
 
 /** The visible elements whose whole text is `text`. */
 export const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -25,4 +26,60 @@ export async function confirm(page, control, question) {
   await dialog.getByText(question).waitFor({ timeout: 5_000 });
   await dialog.getByText('OK', { exact: true }).click();
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+/** Lets a sheet over the search map finish its slides (250 ms, and 250 ms more when another page leaves first). */
+export const settle = page => page.waitForTimeout(700);
+
+/** The buttons drawn in a screen area, from left to right. */
+export async function buttonsWithin(page, { top, bottom }) {
+  const buttons = await page.getByRole('button').all();
+  const placed = [];
+  for (const button of buttons) {
+    const box = await button.boundingBox();
+    if (box && box.y >= top && box.y + box.height <= bottom) {
+      placed.push({ button, x: box.x });
+    }
+  }
+  return placed.sort((a, b) => a.x - b.x).map(({ button }) => button);
+}
+
+/** Drags the mouse `dy` points down (up when negative) from a point, then lets the sheets settle. */
+export async function drag(page, from, dy) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + dy / 2, { steps: 5 });
+  await page.mouse.move(from.x, from.y + dy, { steps: 5 });
+  await page.mouse.up();
+  await settle(page);
+}
+
+/** A point of the search map that no marker covers. */
+export async function emptyMapPoint(page) {
+  const point = await page.evaluate(() => {
+    for (let y = 120; y < 500; y += 23) {
+      for (let x = 20; x < 320; x += 29) {
+        const element = document.elementFromPoint(x, y);
+        if (element && !element.closest('[data-marker-id]') && !element.closest('[role="button"]')) {
+          return { x, y };
+        }
+      }
+    }
+    return null;
+  });
+  assert.ok(point, 'some point of the map is free of markers');
+  return point;
+}
+
+/** The search map's marker of a car ("c" and its id) or of a place ("l" and its id). */
+export const marker = (page, key) => page.locator(`[data-marker-id="${key}"]`);
+
+/** A fresh demo and a new page on the search screen, once the marker `key` is drawn. */
+export async function openSearchHome(harness, key) {
+  await harness.api.reset();
+  const { context, page } = await newAppPage(harness.browser, harness.api.base());
+  await page.goto(harness.web.url);
+  await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
+  await marker(page, key).waitFor({ timeout: 10_000 });
+  return { context, page };
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
+import { buttonsWithin, drag, emptyMapPoint, marker, openSearchHome, settle } from './appActions.mjs';
+import { OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
 // Demo fleet (demo-api/README.md): car 16 (a Dacia Spring) is free and parked freely, car 14 booked whatever is
 // searched; place 1 holds one car, place 2 several.
@@ -16,67 +17,16 @@ const INTERVAL = /^[A-Z][a-z]{2} \d{2}, .+ - .+$/;
 describe('search screen', () => {
   const harness = useAppHarness();
 
-  async function openHome() {
-    await harness.api.reset();
-    const { context, page } = await newAppPage(harness.browser, harness.api.base());
-    await page.goto(harness.web.url);
-    await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
-    await marker(page, FREE_CAR).waitFor({ timeout: 10_000 });
-    return { context, page };
-  }
-
-  const marker = (page, key) => page.locator(`[data-marker-id="${key}"]`);
+  const openHome = () => openSearchHome(harness, FREE_CAR);
   const pageTitle = (page, text) => page.getByText(text, { exact: true });
   const sheet = (page, key) => pageTitle(page, PAGE_TITLE[key]);
   const topOf = async locator => (await locator.boundingBox())?.y;
-
-  // Let a sheet finish its slides (250 ms, and 250 ms more when another page leaves first).
-  const settle = page => page.waitForTimeout(700);
 
   async function openMarker(page, key) {
     await marker(page, key).click();
     // The page it replaces may still be leaving.
     await sheet(page, key).last().waitFor();
     await settle(page);
-  }
-
-  /** The buttons drawn in a screen area, from left to right. */
-  async function buttonsWithin(page, { top, bottom }) {
-    const buttons = await page.getByRole('button').all();
-    const placed = [];
-    for (const button of buttons) {
-      const box = await button.boundingBox();
-      if (box && box.y >= top && box.y + box.height <= bottom) {
-        placed.push({ button, x: box.x });
-      }
-    }
-    return placed.sort((a, b) => a.x - b.x).map(({ button }) => button);
-  }
-
-  async function drag(page, from, dy) {
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(from.x, from.y + dy / 2, { steps: 5 });
-    await page.mouse.move(from.x, from.y + dy, { steps: 5 });
-    await page.mouse.up();
-    await settle(page);
-  }
-
-  /** A point of the map that no marker covers. */
-  async function emptyMapPoint(page) {
-    const point = await page.evaluate(() => {
-      for (let y = 120; y < 500; y += 23) {
-        for (let x = 20; x < 320; x += 29) {
-          const element = document.elementFromPoint(x, y);
-          if (element && !element.closest('[data-marker-id]') && !element.closest('[role="button"]')) {
-            return { x, y };
-          }
-        }
-      }
-      return null;
-    });
-    assert.ok(point, 'some point of the map is free of markers');
-    return point;
   }
 
   it('shows the title and the interval, and draws the markers', async () => {
