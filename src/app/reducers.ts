@@ -17,6 +17,7 @@ import dialog from '../core/dialog';
 import general from '../core/general';
 import auth from '../features/auth/auth';
 import mycar from '../features/mycar/mycar';
+import profile from '../features/profile/profile';
 import customNavigator from '../features/search/customNavigator';
 import search from '../features/search/search';
 import survey from '../features/survey/survey';
@@ -53,7 +54,7 @@ export const rootReducers = {
   mycar,
   navigation,
   photosadapter,
-  profile: notBuiltYet(),
+  profile,
   putmoney,
   referrals,
   reset,
