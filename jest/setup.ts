@@ -19,6 +19,7 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // No test reaches Google: the place search is a plain text field (the binding's own test unmocks it).
 jest.mock('../src/services/places', () => require('./mocks/places'));
+jest.mock('react-native-webview', () => require('./mocks/webView'));
 
 require('react-native-reanimated').setUpTests();
 

@@ -7,11 +7,14 @@ import { MyCarDetailsContainer } from '../features/mycar/MyCarDetailsContainer';
 import { MyCarExtendReservationView } from '../features/mycar/MyCarExtendReservationView';
 import { MyCarReportDamageView } from '../features/mycar/MyCarReportDamageView';
 import { ReservationEndFeedbackContainer } from '../features/mycar/ReservationEndFeedbackContainer';
+import { Payments } from '../features/payments/Payments';
+import { InformationContainer } from '../features/profile/InformationContainer';
+import { Profile } from '../features/profile/Profile';
+import { ProfileList } from '../features/profile/ProfileList';
 import { OptionsComponent } from '../features/search/OptionsComponent';
 import { Search } from '../features/search/Search';
 import { TripDetails } from '../features/trips/TripDetails';
 import { Trips } from '../features/trips/Trips';
-import { NotBuiltYetScreen } from '../navigation/NotBuiltYetScreen';
 import type { RouteKey, RoutedScreen } from '../navigation/routes';
 import { FullScreenImage } from '../ui/FullScreenImage';
 
@@ -31,9 +34,9 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   SIGNUP: Signup,
   QR_LOGIN: QrLogin,
   LOGOUT: Login,
-  PROFILE: NotBuiltYetScreen,
-  PROFILE_PAGE: NotBuiltYetScreen,
-  PAYMENTS: NotBuiltYetScreen,
+  PROFILE: ProfileList,
+  PROFILE_PAGE: Profile,
+  PAYMENTS: Payments,
   RESERVATION_END_FEEDBACK: ReservationEndFeedbackContainer,
   FULL_SCREEN_IMAGE: FullScreenImage,
   CONTACT: Login,
@@ -41,9 +44,9 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   TRIPS: Trips,
   TRIP_DETAILS: TripDetails,
   FREE_RIDES: Login,
-  CONTACT_US: NotBuiltYetScreen,
-  TERMS_AND_CONDITIONS: NotBuiltYetScreen,
-  PRIVACY_POLICY: NotBuiltYetScreen,
-  ABOUT: NotBuiltYetScreen,
-  FAQ: NotBuiltYetScreen,
+  CONTACT_US: InformationContainer,
+  TERMS_AND_CONDITIONS: InformationContainer,
+  PRIVACY_POLICY: InformationContainer,
+  ABOUT: InformationContainer,
+  FAQ: InformationContainer,
 };

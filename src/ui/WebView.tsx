@@ -1,11 +1,16 @@
 import React from 'react';
-import { PageNotShown } from './PageNotShown';
-import type { WebViewProps } from './WebViewTypes';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebPageView } from '../services/webView';
 
-export type { WebViewProps };
-
-// The phone build has no web page view yet (it needs react-native-webview); the web build shows the
-// page in a frame.
-export function WebView({ style }: WebViewProps) {
-  return <PageNotShown style={style} />;
+export interface WebViewProps {
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  scalesPageToFit?: boolean;
 }
+
+/** A web page of the operator's; the page view refuses any address that is not plain http(s). */
+export function WebView({ source, style, scalesPageToFit }: WebViewProps) {
+  return <WebPageView uri={source.uri} style={style} scalesPageToFit={scalesPageToFit} />;
+}
+
+export default WebView;
