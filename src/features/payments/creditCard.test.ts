@@ -1,5 +1,6 @@
 import type { Params } from '../../core/general';
-import { MULTIPLE_FIELDS_CHANGED, sendDialogFormData } from '../../ui/forms/form';
+import { MULTIPLE_FIELDS_CHANGED } from '../../ui/forms/form';
+import { runFormSend } from '../profile/formSendTestUtils';
 import { NO_VALUE_MARKER } from '../../ui/inputs/SelectComponent';
 import { buildProfileForm } from '../profile/profilePages';
 import { creditCardComponent, creditCardDigits, creditCardNumberCheck } from './creditCard';
@@ -23,18 +24,13 @@ const CARD = {
 /** Sends the add-card form filled with `values`, as the add-card page does; gives what it dispatched. */
 function sendCard(values: Record<string, unknown>, required?: string[]) {
   const { url, columns } = creditCardComponent(params(required));
-  const fields = buildProfileForm(columns, values, params(required));
-  const dispatched: any[] = [];
-  const state = { form: { PAYMENT: { fields } }, s3upload: {}, general: { params: params(required) } };
-  sendDialogFormData(
+  return runFormSend(
     'PAYMENT',
+    buildProfileForm(columns, values, params(required)),
     url,
     'put',
-  )(
-    action => dispatched.push(action),
-    () => state,
+    params(required),
   );
-  return dispatched;
 }
 
 describe('the card number', () => {

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppThunk } from '../../app/store';
 import { borderColor, borderSize } from '../../core/colors';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
@@ -23,12 +23,15 @@ import { getTopbar } from '../../navigation/topbar';
 import { clearFormData, initForm, sendDialogFormData } from '../../ui/forms/form';
 import { formByName } from '../../ui/forms/formLookup';
 import { GeneralInputComponent } from '../../ui/inputs/GeneralInputComponent';
+import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
 import { LoadingContainer } from '../../ui/LoadingContainer';
 import { clearS3State } from '../../ui/photos/s3upload';
 import { loadNewProfileData, type ProfileData, type ProfilePage } from './profile';
 import { buildProfileForm } from './profilePages';
 
 export const PROFILE_SAVE_URL = 'profile';
+/** Room kept between the focused field and the keyboard. */
+const FOCUSED_FIELD_ROOM = 50;
 
 /** What a page's save sends in place of the profile post (the add-card page's card). */
 export type ProfileActionButton = (page: ProfilePage) => AppThunk<unknown> | UnknownAction;
@@ -166,7 +169,10 @@ function ProfileView({ navigation, route, classes = {}, showActionSheetWithOptio
   }
   return (
     <View style={classes.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView
+        keyboardShouldPersistTaps="handled"
+        extraHeight={FOCUSED_FIELD_ROOM}
+        enableOnAndroid>
         {profilePage.profileFields.map(column => (
           <View key={column.field} style={classes.row}>
             <GeneralInputComponent
@@ -180,7 +186,7 @@ function ProfileView({ navigation, route, classes = {}, showActionSheetWithOptio
           </View>
         ))}
         {isIOS() ? <View style={classes.iosEnd} /> : null}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {sendingForm ? <LoadingContainer style={classes.cover} /> : null}
     </View>
   );

@@ -1,26 +1,16 @@
 import { FORM_INPUT_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
 import { routeDefinitions } from '../../navigation/routes';
-import { MULTIPLE_FIELDS_CHANGED, SEND_DIALOG_FORM_DATA, sendDialogFormData } from '../../ui/forms/form';
+import { MULTIPLE_FIELDS_CHANGED, SEND_DIALOG_FORM_DATA } from '../../ui/forms/form';
+import { runFormSend } from './formSendTestUtils';
 import type { FormFields } from '../../ui/forms/formTypes';
 import { buildProfileForm, getProfilePages } from './profilePages';
 
 const params = (extra: Partial<Params> = {}): Params => ({ locale: 'en_US', timezone: 'UTC', ...extra });
 
-/** Runs the form send on a form built as the page builds it; gives what it dispatched. */
-function send(fields: FormFields, formName = 'CONTACT') {
-  const dispatched: any[] = [];
-  const state = { form: { [formName]: { fields } }, s3upload: {}, general: { params: params() } };
-  sendDialogFormData(
-    formName,
-    'profile',
-    'post',
-  )(
-    action => dispatched.push(action),
-    () => state,
-  );
-  return dispatched;
-}
+/** Sends a form built as the page builds it; gives what the send dispatched. */
+const send = (fields: FormFields, formName = 'CONTACT') =>
+  runFormSend(formName, fields, 'profile', 'post', params());
 
 describe('getProfilePages', () => {
   it.each([
