@@ -97,8 +97,8 @@ describe('creditCardComponent', () => {
 });
 
 describe('sending a card', () => {
-  it('puts the digits alone with the other fields', () => {
-    const [request] = sendCard(CARD, ['zipcode']);
+  it('puts the digits alone with the other fields', async () => {
+    const [request] = await sendCard(CARD, ['zipcode']);
     expect(request).toMatchObject({
       method: 'put',
       url: 'payment-methods-admin',
@@ -107,8 +107,8 @@ describe('sending a card', () => {
     expect(request.body).toEqual({ ...CARD, number: '4111111111111111' });
   });
 
-  it('sends no postal code where the operator does not ask for one', () => {
-    const [request] = sendCard(CARD);
+  it('sends no postal code where the operator does not ask for one', async () => {
+    const [request] = await sendCard(CARD);
     expect(request.body).not.toHaveProperty('postal_code');
   });
 
@@ -117,8 +117,8 @@ describe('sending a card', () => {
     ['a month on its no-value item', { expiration_month: null }, 'expiration_month', 'Required Field'],
     ['no year', { expiration_year: undefined }, 'expiration_year', 'Required Field'],
     ['no CVV', { cvv: '' }, 'cvv', 'Required Field'],
-  ])('refuses %s on its field and sends nothing', (_name, change, field, error) => {
-    const dispatched = sendCard({ ...CARD, ...change });
+  ])('refuses %s on its field and sends nothing', async (_name, change, field, error) => {
+    const dispatched = await sendCard({ ...CARD, ...change });
     expect(dispatched).toHaveLength(1);
     expect(dispatched[0].type).toBe(MULTIPLE_FIELDS_CHANGED);
     expect(dispatched[0].newData[field].error).toBe(error);

@@ -96,16 +96,18 @@ describe('buildProfileForm', () => {
 describe('saving a profile page', () => {
   const [contact] = getProfilePages(params());
 
-  it('fails on an empty e-mail with "Invalid email address" and sends nothing', () => {
-    const dispatched = send(buildProfileForm(contact.profileFields, { email: '', phone: '1' }, params()));
+  it('fails on an empty e-mail with "Invalid email address" and sends nothing', async () => {
+    const dispatched = await send(
+      buildProfileForm(contact.profileFields, { email: '', phone: '1' }, params()),
+    );
     expect(dispatched).toHaveLength(1);
     expect(dispatched[0].type).toBe(MULTIPLE_FIELDS_CHANGED);
     expect(dispatched[0].newData.email.error).toBe('Invalid email address');
     expect(dispatched[0].newData.phone.error).toBeNull();
   });
 
-  it('sends the page values to "profile"', () => {
-    const [request] = send(
+  it('sends the page values to "profile"', async () => {
+    const [request] = await send(
       buildProfileForm(contact.profileFields, { email: 'a@b.com', phone: '1' }, params()),
     );
     expect(request).toMatchObject({
@@ -117,13 +119,13 @@ describe('saving a profile page', () => {
     });
   });
 
-  it('sends nothing for a page without fields', () => {
-    expect(send(buildProfileForm([], { email: 'a@b.com' }, params()), 'DRIVER_INFO')).toEqual([]);
+  it('sends nothing for a page without fields', async () => {
+    expect(await send(buildProfileForm([], { email: 'a@b.com' }, params()), 'DRIVER_INFO')).toEqual([]);
   });
 
-  it('sends a stored photo as its path', () => {
+  it('sends a stored photo as its path', async () => {
     const driver = getProfilePages(params({ required_user_fields: ['face_photo'] }))[1];
-    const [request] = send(
+    const [request] = await send(
       buildProfileForm(driver.profileFields, { face_photo: 'clients/demo/face.png' }, params()),
       'DRIVER_INFO',
     );
