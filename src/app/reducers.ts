@@ -29,12 +29,6 @@ import inputs from '../ui/forms/inputsSlice';
 import photosadapter from '../ui/photos/photosadapter';
 import s3upload from '../ui/photos/s3upload';
 
-/** A slice whose screens are not built yet: it keeps its initial state. */
-const notBuiltYet =
-  (initialState: Record<string, unknown> = {}): Reducer<Record<string, unknown>> =>
-  (state = initialState) =>
-    state;
-
 /** Every slice of the store under its key. */
 export const rootReducers = {
   arrayofobjects,
