@@ -24,7 +24,13 @@ describe('demo back end: profile', () => {
   after(() => api.stop());
   beforeEach(() => api.reset());
 
-  async function call(method, path, { token = RIDER.token, body } = {}) {
+  /**
+   * @param {string} method
+   * @param {string} path
+   * @param {{ token?: string | null, body?: unknown }} [options]
+   */
+  async function call(method, path, options = {}) {
+    const { token = RIDER.token, body = undefined } = options;
     const headers = { 'Content-Type': 'application/json' };
     if (token) {
       headers.Authorization = `Bearer ${token}`;
@@ -108,7 +114,8 @@ describe('demo back end: profile', () => {
     assert.ok(!text.includes(CARD.number) && !text.includes('"cvv"'));
   });
 
-  for (const [name, change] of [
+  /** @type {[string, Record<string, unknown>][]} */
+  const refusals = [
     ['15 digits', { number: '411111111111111' }],
     ['a number with dashes', { number: '4111-1111-1111-1111' }],
     ['month 13', { expiration_month: 13 }],
@@ -117,7 +124,8 @@ describe('demo back end: profile', () => {
     ['no billing address', { billing_address: '' }],
     ['no city', { city: undefined }],
     ['no postal code where the operator lists it', { postal_code: '' }],
-  ]) {
+  ];
+  for (const [name, change] of refusals) {
     it(`refuses a card with ${name}`, async () => {
       const { status, body } = await call('PUT', 'payment-methods-admin', { body: { ...CARD, ...change } });
       assert.deepEqual({ status, body }, { status: 400, body: { error: 'COULD_NOT_CREATE_PAYMENT_METHOD' } });
