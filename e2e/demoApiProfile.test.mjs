@@ -1,7 +1,6 @@
 // The demo back end's profile and card routes, called as the app calls them.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { DEMO_CLIENT_APP_ID } from '../demo-api/data.mjs';
 import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
 import { startDemoApi } from './harness.mjs';
 
@@ -25,23 +24,12 @@ describe('demo back end: profile', () => {
   beforeEach(() => api.reset());
 
   /**
+   * The API as the demo rider, unless the options name another token (null: nobody).
    * @param {string} method
    * @param {string} path
    * @param {{ token?: string | null, body?: unknown }} [options]
    */
-  async function call(method, path, options = {}) {
-    const { token = RIDER.token, body = undefined } = options;
-    const headers = { 'Content-Type': 'application/json' };
-    if (token) {
-      headers.Authorization = `Bearer ${token}`;
-    }
-    const response = await fetch(`${api.base()}${DEMO_CLIENT_APP_ID}/api/v1.3/${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: await response.json() };
-  }
+  const call = (method, path, options = {}) => api.call(method, path, { token: RIDER.token, ...options });
 
   it('answers only a rider with a token', async () => {
     assert.deepEqual(await call('GET', 'profile', { token: null }), {
