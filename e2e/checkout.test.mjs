@@ -3,73 +3,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
-import { openDrawerRow, submitLogin, visible } from './appActions.mjs';
-import { HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
+import {
+  freeCar,
+  latestSearch,
+  loggedInPage,
+  openCarPage,
+  openCheckout,
+  reserveButton,
+  visible,
+} from './appActions.mjs';
+import { OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
 const [RIDER] = DEMO_RIDERS;
 const TYPED_ANSWER = 'Moving house across town';
-const overlaps = (booking, start, end) => Math.max(booking.start, start) < Math.min(booking.end, end);
 
 describe('checkout', () => {
   const harness = useAppHarness();
-
-  /** A fresh browser with the demo rider logged in; it keeps the reservations sent and the search replies. */
-  async function loggedInPage() {
-    const { context, page } = await newAppPage(harness.browser, harness.api.base());
-    const record = { reservations: [], searches: [] };
-    page.on('request', request => {
-      if (request.method() === 'POST' && request.url().endsWith('/reserve')) {
-        record.reservations.push(JSON.parse(request.postData() ?? 'null'));
-      }
-    });
-    page.on('response', async response => {
-      if (/\/api\/v1\.3\/search\?/.test(response.url())) {
-        record.searches.push(await response.json().catch(() => null));
-      }
-    });
-    await page.goto(harness.web.url);
-    await openDrawerRow(page, 'Log In');
-    await submitLogin(page, RIDER);
-    await page.getByText(HOME_TEXT).waitFor({ timeout: 20_000 });
-    return { context, page, record };
-  }
-
-  /** The newest search reply, once the map has one. */
-  async function latestSearch(page, record) {
-    for (let wait = 0; wait < 100 && !record.searches.some(Boolean); wait += 1) {
-      await page.waitForTimeout(100);
-    }
-    const search = record.searches.filter(Boolean).at(-1);
-    assert.ok(search, 'the map searched for cars');
-    return search;
-  }
-
-  /**
-   * The nearest car parked freely that is free for the searched interval, other than `except`; cars 18
-   * and 19 share one spot on the map, so neither is picked.
-   */
-  function freeCar(search, except = []) {
-    return search.cars
-      .filter(car => !car.location_id && ![18, 19, ...except].includes(car.id))
-      .filter(car => !car.reservations.some(booking => overlaps(booking, search.start, search.end)))
-      .sort((a, b) => a.distance - b.distance)[0];
-  }
-
-  /** Taps the car's marker; its page slides up with the car's name on top and its main button. */
-  async function openCarPage(page, car) {
-    const marker = page.locator(`[data-marker-id="c${car.id}"]`);
-    await marker.waitFor({ timeout: 10_000 });
-    await marker.click();
-    await page.getByText(car.name, { exact: true }).last().waitFor();
-    // the sheet's slide
-    await page.waitForTimeout(700);
-  }
-
-  async function openCheckout(page, car) {
-    await openCarPage(page, car);
-    await page.getByRole('button', { name: 'Checkout' }).click();
-    await visible(page, 'Make and Model').waitFor({ timeout: 10_000 });
-  }
 
   const surveyInput = (page, label) =>
     page
@@ -80,11 +29,10 @@ describe('checkout', () => {
       .locator('input');
   const surveySelect = page =>
     page.locator('select').filter({ has: page.locator('option', { hasText: 'Something else' }) });
-  const reserveButton = page => visible(page, 'Reserve').last();
 
   it('reserves a free car with the survey answered, then refuses a second car over the same time', async () => {
     await harness.api.reset();
-    const { context, page, record } = await loggedInPage();
+    const { context, page, record } = await loggedInPage(harness, RIDER);
     try {
       const search = await latestSearch(page, record);
       const car = freeCar(search);
@@ -163,7 +111,7 @@ describe('checkout', () => {
 
   it('shows no survey when the operator has none and sends no answers', async () => {
     await harness.api.reset({ survey: false });
-    const { context, page, record } = await loggedInPage();
+    const { context, page, record } = await loggedInPage(harness, RIDER);
     try {
       await openCheckout(page, freeCar(await latestSearch(page, record)));
       await visible(page, 'Total price').waitFor({ timeout: 5_000 });

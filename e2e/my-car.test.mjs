@@ -2,7 +2,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
-import { confirm, openDrawerRow, submitLogin, visible } from './appActions.mjs';
+import {
+  confirm,
+  freeCar,
+  latestSearch,
+  loggedInPage,
+  logIn,
+  openCheckout,
+  openDrawerRow,
+  reserveButton,
+  signOut,
+  submitLogin,
+  visible,
+} from './appActions.mjs';
 import { newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
 const [RIDER, SECOND_RIDER] = DEMO_RIDERS;
@@ -20,13 +32,19 @@ describe('my car', () => {
     return { context, page };
   }
 
-  it('validates the data, then starts, locks, unlocks and ends the rental', async () => {
-    await harness.api.reset({ rental: true });
-    const { context, page } = await openMyCarAs(RIDER);
+  it('reserves a car through checkout, validates the data, then starts, locks, unlocks and ends it', async () => {
+    await harness.api.reset({ survey: false });
+    const { context, page, record } = await loggedInPage(harness, RIDER);
     try {
+      await openCheckout(page, freeCar(await latestSearch(page, record)));
+      await reserveButton(page).click();
+      const alert = page.getByRole('alert');
+      await alert.getByText('Your car was reserved successfully.').waitFor({ timeout: 10_000 });
+      await alert.getByText('OK', { exact: true }).click();
       await page.getByText('Validating your data.').waitFor({ timeout: 10_000 });
       await visible(page, 'Unlock & Start reservation').waitFor({ timeout: 10_000 });
       await page.screenshot({ path: `${OUTPUT_DIR}/my-car-rental.png` });
+      const [rental] = (await harness.api.call('GET', 'my-car', { token: RIDER.token })).body;
 
       await confirm(page, 'Unlock & Start reservation', 'Are you sure you want to start the reservation?');
       await visible(page, 'End reservation').waitFor({ timeout: 5_000 });
@@ -43,7 +61,14 @@ describe('my car', () => {
       // the ended rental's summary opens once the questions have closed
       await visible(page, 'Reservation Summary').waitFor({ timeout: 5_000 });
       await page.screenshot({ path: `${OUTPUT_DIR}/feedback-summary.png` });
-      for (const text of ['Reservation Id', '501', 'Pickup', 'Dropoff', 'Total price', 'Time']) {
+      for (const text of [
+        'Reservation Id',
+        String(rental.reservation.id),
+        'Pickup',
+        'Dropoff',
+        'Total price',
+        'Time',
+      ]) {
         await visible(page, text).waitFor({ timeout: 5_000 });
       }
       const answers = await (await fetch(`${harness.api.base()}_demo/surveys`)).json();
@@ -183,6 +208,23 @@ describe('my car', () => {
     const { context, page } = await openMyCarAs(SECOND_RIDER);
     try {
       await page.getByText('You have no reservation.').waitFor({ timeout: 10_000 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the second demo rider no rental after the first signed out', async () => {
+    await harness.api.reset({ rental: true, mvr: 'pass' });
+    const { context, page } = await openMyCarAs(RIDER);
+    try {
+      await visible(page, 'Unlock & Start reservation').waitFor({ timeout: 10_000 });
+      await page.goto(harness.web.url);
+      await signOut(page);
+      await logIn(page, SECOND_RIDER);
+      await openDrawerRow(page, 'My Car');
+      await page.getByText('You have no reservation.').waitFor({ timeout: 10_000 });
+      assert.equal(await visible(page, 'Unlock & Start reservation').count(), 0);
+      await page.screenshot({ path: `${OUTPUT_DIR}/my-car-second-rider.png` });
     } finally {
       await context.close();
     }
