@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DEMO_RIDER_EMAIL, DEMO_RIDER_PASSWORD } from '../demo-api/data.mjs';
 import { DEMO_RIDERS } from '../demo-api/routes/riders.mjs';
+import { logIn as logInAs, openDrawerRow, submitLogin } from './appActions.mjs';
 import { HOME_TEXT, newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
 const SECOND_RIDER = DEMO_RIDERS[1];
@@ -12,20 +13,8 @@ describe('profile, information pages, payments and sign-out', () => {
   const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
   const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-  async function openDrawerRow(page, row) {
-    await page.getByText(HOME_TEXT).filter({ visible: true }).waitFor({ timeout: 20_000 });
-    await topBarBack(page);
-    await page.getByRole('menuitem', { name: row, exact: true }).click();
-  }
-
-  async function logIn(page, email) {
-    await openDrawerRow(page, 'Log In');
-    await page.getByText('Email / Username').waitFor({ timeout: 5_000 });
-    await page.locator('input:not([type="password"])').filter({ visible: true }).first().fill(email);
-    await page.locator('input[type="password"]').filter({ visible: true }).fill(DEMO_RIDER_PASSWORD);
-    await button(page, 'Log In').click();
-    await page.getByText(HOME_TEXT).filter({ visible: true }).waitFor({ timeout: 10_000 });
-  }
+  /** Logs a demo rider in by email (every demo rider shares one password). */
+  const logIn = (page, email) => logInAs(page, { email, password: DEMO_RIDER_PASSWORD });
 
   async function openProfile(page) {
     await openDrawerRow(page, 'Profile');
@@ -156,13 +145,7 @@ describe('profile, information pages, payments and sign-out', () => {
       await page.screenshot({ path: `${OUTPUT_DIR}/signed-out.png` });
       await page.getByRole('menuitem', { name: 'Log In', exact: true }).click();
       await page.getByText('Email / Username').waitFor({ timeout: 5_000 });
-      await page
-        .locator('input:not([type="password"])')
-        .filter({ visible: true })
-        .first()
-        .fill(SECOND_RIDER.email);
-      await page.locator('input[type="password"]').filter({ visible: true }).fill(DEMO_RIDER_PASSWORD);
-      await button(page, 'Log In').click();
+      await submitLogin(page, SECOND_RIDER);
       await page.getByText(HOME_TEXT).filter({ visible: true }).waitFor({ timeout: 10_000 });
 
       await openProfile(page);
