@@ -10,6 +10,7 @@ const buildSettings = [
   'TORVALEN_GOOGLE_PLACES_KEY',
   'TORVALEN_GOOGLE_REDIRECT_URI',
   'TORVALEN_REQUEST_TIMEOUT_MS',
+  'TORVALEN_RENDER_COUNTS',
 ];
 const define: Record<string, string> = {
   __DEV__: JSON.stringify(false),

@@ -115,15 +115,19 @@ export function buildHarnessPage() {
   }
 }
 
-/** Serves the production build in dist/ (and the harness page from dist-e2e/), every unknown path answering with index.html. */
-export async function startWebServer() {
-  if (!existsSync(join(DIST, 'index.html'))) {
+/**
+ * Serves the production build in dist/ (or `dist`), and the harness page from dist-e2e/, every unknown
+ * path answering with index.html.
+ */
+export async function startWebServer({ dist = DIST } = {}) {
+  const appRoot = resolve(dist);
+  if (!existsSync(join(appRoot, 'index.html'))) {
     throw new Error('No web build in dist/: run `npx vite build` first');
   }
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     const harness = path.startsWith(`/${HARNESS_PATH}`);
-    const root = harness ? HARNESS_DIST : DIST;
+    const root = harness ? HARNESS_DIST : appRoot;
     const asked = fileUnder(root, harness ? path.slice(HARNESS_PATH.length) : path);
     sendFile(res, asked ?? join(root, 'index.html'));
   });

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
-import { toViewPoint } from './mapProjection';
+import { countRender } from '../core/timing';
+import { fromViewPoint, toViewPoint } from './mapProjection';
 import { Callout, MapView, Marker } from './map.web';
 import type { MapHandle, MarkerHandle, Region } from './mapTypes';
+
+// Each marker drawing is counted, as the bench build counts it.
+jest.mock('../core/timing', () => ({ ...jest.requireActual('../core/timing'), countRender: jest.fn() }));
 
 const SIZE = { width: 400, height: 800 };
 const START: Region = { latitude: 44.43, longitude: 26.1, latitudeDelta: 0.07, longitudeDelta: 0.07 };
@@ -144,6 +148,20 @@ describe('web map', () => {
     const region = onRegionChangeComplete.mock.calls.at(-1)[0];
     expect(region.longitudeDelta).toBeCloseTo(1, 8);
     expect(screen.queryByTestId('north')).toBeNull();
+  });
+
+  it.each([
+    ['30 pixels east', 30, 0, false],
+    ['60 pixels south', 0, 60, false],
+    ['70 pixels east, past the drawn margin', 70, 0, true],
+  ])('a camera move of %s draws the markers again: %s', (_case, dx, dy, redrawn) => {
+    const { map } = renderMap([marker('here', 44.43, 26.1), marker('near', 44.431, 26.101)]);
+    const renders = jest.mocked(countRender);
+    renders.mockClear();
+    const target = fromViewPoint({ x: SIZE.width / 2 + dx, y: SIZE.height / 2 + dy }, centre, ZOOM, SIZE);
+    act(() => map.current?.animateToCoordinate({ latitude: target.lat, longitude: target.lng }, 0));
+    expect(renders.mock.calls.filter(([name]) => name === 'mapMarker')).toHaveLength(redrawn ? 2 : 0);
+    expect(screen.queryByTestId('here')).toBeTruthy();
   });
 
   it('opens a callout on request and closes it at the next map tap', () => {

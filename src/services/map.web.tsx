@@ -8,11 +8,11 @@ import React, {
   useState,
 } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { countRender } from '../core/timing';
 import { geolocation } from './geolocation';
 import {
   fromViewPoint,
   project,
-  toViewPoint,
   unproject,
   visibleRegion,
   zoomForLongitudeDelta,
@@ -38,9 +38,21 @@ interface Camera {
   zoom: number;
 }
 
+/**
+ * The world pixels (at one zoom) in which markers are drawn: the view and a margin, as the camera
+ * stood when they were last culled. Markers are placed in it once; while the camera pans inside it
+ * only the layer moves, so thousands of markers are not drawn again at every frame of a slide.
+ */
+interface MarkerLayer {
+  zoom: number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 interface MapContextValue {
-  camera: Camera;
-  size: ViewSize;
+  layer: MarkerLayer;
   /** rises at every tap on the map: open callouts close */
   tapCount: number;
 }
@@ -58,6 +70,32 @@ function cameraFor(region: Region, size: ViewSize): Camera {
   return {
     centre: toGeoPoint(region),
     zoom: clampZoom(zoomForLongitudeDelta(region.longitudeDelta || 0.07, size.width || 1)),
+  };
+}
+
+/** The previous layer while the view (and the margin) still lies inside it, else one around the view. */
+function markerLayer(camera: Camera, size: ViewSize, previous: MarkerLayer | null): MarkerLayer {
+  const middle = project(camera.centre, camera.zoom);
+  const left = middle.x - size.width / 2;
+  const top = middle.y - size.height / 2;
+  const right = left + size.width;
+  const bottom = top + size.height;
+  if (
+    previous &&
+    previous.zoom === camera.zoom &&
+    left >= previous.left &&
+    top >= previous.top &&
+    right <= previous.right &&
+    bottom <= previous.bottom
+  ) {
+    return previous;
+  }
+  return {
+    zoom: camera.zoom,
+    left: left - VIEW_MARGIN,
+    top: top - VIEW_MARGIN,
+    right: right + VIEW_MARGIN,
+    bottom: bottom + VIEW_MARGIN,
   };
 }
 
@@ -262,10 +300,19 @@ export function MapView({
     }
   };
 
-  const context = useMemo(
-    () => (camera && size ? { camera, size, tapCount } : null),
-    [camera, size, tapCount],
-  );
+  const layerRef = useRef<MarkerLayer | null>(null);
+  const layer = camera && size ? markerLayer(camera, size, layerRef.current) : null;
+  layerRef.current = layer;
+  const context = useMemo(() => (layer ? { layer, tapCount } : null), [layer, tapCount]);
+  // Where the layer's top left stands in the view: the camera's move since the markers were placed.
+  let layerShift = { x: 0, y: 0 };
+  if (camera && size && layer) {
+    const middle = project(camera.centre, camera.zoom);
+    layerShift = {
+      x: layer.left - (middle.x - size.width / 2) + drag.dx,
+      y: layer.top - (middle.y - size.height / 2) + drag.dy,
+    };
+  }
 
   return (
     <View
@@ -276,12 +323,12 @@ export function MapView({
       {...responder.panHandlers}>
       {context && (
         <>
-          <Grid camera={context.camera} size={context.size} drag={drag} />
+          {camera && size && <Grid camera={camera} size={size} drag={drag} />}
           <View
             pointerEvents="box-none"
             style={[
               StyleSheet.absoluteFill,
-              { transform: [{ translateX: drag.dx }, { translateY: drag.dy }] },
+              { transform: [{ translateX: layerShift.x }, { translateY: layerShift.y }] },
             ]}>
             <MapContext.Provider value={context}>
               {showsUserLocation && userPosition && <UserDot position={userPosition} />}
@@ -294,29 +341,53 @@ export function MapView({
   );
 }
 
-function useViewPoint(coordinate: GeoPoint) {
-  const context = useContext(MapContext);
-  if (!context) {
+/** Where a point lies in the marker layer, or null outside it. */
+function layerPoint(coordinate: GeoPoint, layer: MarkerLayer) {
+  const world = project(coordinate, layer.zoom);
+  if (world.x < layer.left || world.x > layer.right || world.y < layer.top || world.y > layer.bottom) {
     return null;
   }
-  return toViewPoint(coordinate, context.camera.centre, context.camera.zoom, context.size);
+  return { x: world.x - layer.left, y: world.y - layer.top };
+}
+
+function useLayerPoint(coordinate: GeoPoint) {
+  const context = useContext(MapContext);
+  return context ? layerPoint(coordinate, context.layer) : null;
 }
 
 function UserDot({ position }: { position: GeoPoint }) {
-  const point = useViewPoint(position);
+  const point = useLayerPoint(position);
   if (!point) {
     return null;
   }
   return <View pointerEvents="none" style={[styles.userDot, { left: point.x - 8, top: point.y - 8 }]} />;
 }
 
-function inView(point: { x: number; y: number }, size: ViewSize) {
-  return (
-    point.x >= -VIEW_MARGIN &&
-    point.y >= -VIEW_MARGIN &&
-    point.x <= size.width + VIEW_MARGIN &&
-    point.y <= size.height + VIEW_MARGIN
-  );
+/**
+ * The pixel size of each marker picture, asked of the browser once per address: thousands of markers
+ * share a handful of pictures, and each load decodes the image anew.
+ */
+interface PixelSize {
+  width: number;
+  height: number;
+}
+const imageSizes = new Map<string, Promise<PixelSize>>();
+const knownImageSizes = new Map<string, PixelSize>();
+function imageSizeOf(uri: string) {
+  let size = imageSizes.get(uri);
+  if (!size) {
+    size = new Promise<PixelSize>((done, fail) =>
+      Image.getSize(uri, (width, height) => done({ width, height }), fail),
+    );
+    size.then(
+      known => knownImageSizes.set(uri, known),
+      () => undefined,
+    );
+    // A failed load is asked again by the next marker that shows the picture.
+    size.catch(() => imageSizes.delete(uri));
+    imageSizes.set(uri, size);
+  }
+  return size;
 }
 
 export function Marker({
@@ -330,12 +401,16 @@ export function Marker({
   testProps,
   children,
 }: MarkerProps) {
+  countRender('mapMarker');
   const context = useContext(MapContext);
-  const [imageSize, setImageSize] = useState(DEFAULT_MARKER_SIZE);
-  const [calloutOpen, setCalloutOpen] = useState(false);
-  const openedAtTap = useRef(0);
   const uri = image?.uri;
   const scale = image?.scale ?? 1;
+  const scaled = (size: PixelSize | undefined) =>
+    size ? { width: size.width / scale, height: size.height / scale } : DEFAULT_MARKER_SIZE;
+  // A picture already measured for another marker is drawn at its size at once.
+  const [imageSize, setImageSize] = useState(() => scaled(uri ? knownImageSizes.get(uri) : undefined));
+  const [calloutOpen, setCalloutOpen] = useState(false);
+  const openedAtTap = useRef(0);
 
   useImperativeHandle(ref, () => ({
     showCallout: () => {
@@ -347,9 +422,15 @@ export function Marker({
   useEffect(() => {
     let current = true;
     if (uri) {
-      Image.getSize(
-        uri,
-        (width, height) => current && setImageSize({ width: width / scale, height: height / scale }),
+      imageSizeOf(uri).then(
+        size => {
+          const next = { width: size.width / scale, height: size.height / scale };
+          if (current) {
+            setImageSize(drawn =>
+              drawn.width === next.width && drawn.height === next.height ? drawn : next,
+            );
+          }
+        },
         () => undefined,
       );
     }
@@ -368,8 +449,8 @@ export function Marker({
   if (!context) {
     return null;
   }
-  const point = toViewPoint(toGeoPoint(coordinate), context.camera.centre, context.camera.zoom, context.size);
-  if (!inView(point, context.size)) {
+  const point = layerPoint(toGeoPoint(coordinate), context.layer);
+  if (!point) {
     return null;
   }
   const { x: anchorX, y: anchorY } = anchor ?? { x: 0.5, y: 0.5 };

@@ -12,6 +12,7 @@ import { MY_CAR_ACTION_SUCCESS } from '../mycar/mycar';
 import { inFlight } from '../../core/inFlight';
 import { getFormValues } from '../../ui/forms/formValues';
 import type { FormSliceState, FormState } from '../../ui/forms/formTypes';
+import { markTiming, SEARCH_REPLY_APPLIED } from '../../core/timing';
 import { asList, setAvailability } from './availability';
 import { clearStack, popPage, pushPage } from './customNavigator';
 import { screenNames } from './sheets/pageNames';
@@ -90,6 +91,7 @@ export const loadSearchData =
       method: 'get',
       url: buildSearchUrl(values, suffix),
       extraData: { containerName, searchNumber: lastSearchNumber },
+      successSideEffects: () => markTiming(SEARCH_REPLY_APPLIED),
     };
     return Promise.resolve(dispatch(request));
   };

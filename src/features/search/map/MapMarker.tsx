@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { getTestId, isIOS } from '../../../core/platform';
+import { countRender } from '../../../core/timing';
 import { Marker } from '../../../services/map';
 import type { MarkerHandle } from '../../../services/mapTypes';
 import { MapCallout } from './MapCallout';
@@ -34,6 +35,7 @@ function MapMarkerView({
   getMarkerIcon: defaultIcon = getMarkerIcon,
   onPress,
 }: MapMarkerProps) {
+  countRender('marker');
   const marker = useRef<MarkerHandle>(null);
   const calloutOpened = useRef(false);
 
