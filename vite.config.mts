@@ -1,5 +1,11 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { createRequire } from 'node:module';
+import { defineConfig, type Plugin } from 'vite';
+
+// The app's own host rule, plain CommonJS so that this config loads it as it stands.
+const { HOST_SETTINGS, checkBuildHostSetting } = createRequire(import.meta.url)(
+  './src/core/hostRule.js',
+) as typeof import('./src/core/hostRule');
 
 // The TORVALEN_* build settings of the environment are written into the bundle, as on the phone.
 const buildSettings = [
@@ -22,6 +28,20 @@ for (const name of buildSettings) {
     process.env[name] === undefined ? 'undefined' : JSON.stringify(process.env[name]);
 }
 
+// A host setting the app would refuse at start fails the build instead.
+const checkHostSettings: Plugin = {
+  name: 'torvalen-host-settings',
+  buildStart() {
+    for (const name of HOST_SETTINGS) {
+      try {
+        checkBuildHostSetting(name, process.env[name]);
+      } catch (error) {
+        this.error((error as Error).message);
+      }
+    }
+  },
+};
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -36,7 +56,7 @@ const extensions = [
 ];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [checkHostSettings, react()],
   define,
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
