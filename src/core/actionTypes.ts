@@ -21,3 +21,13 @@ export function requestTypes<Slice extends string, Name extends string>(
 }
 
 export const REHYDRATE = 'persist/REHYDRATE';
+
+/**
+ * The guard of the actions one reducer reads, made from the set of their types: the record names
+ * every type of the union once (a missing or extra one fails the type check), so a reducer's
+ * `switch` over the guarded action narrows each case to its own action.
+ */
+export const actionsOf =
+  <A extends { type: string }>(types: Record<A['type'], true>) =>
+  (action: { type: unknown }): action is A =>
+    typeof action.type === 'string' && Object.prototype.hasOwnProperty.call(types, action.type);

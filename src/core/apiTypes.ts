@@ -34,9 +34,9 @@ export interface LostReply {
  * place of the app where `any` remains.
  */
 /* eslint-disable @typescript-eslint/no-explicit-any */
-export interface ApiResultAction<Response = any> extends Action<string> {
+export interface ApiResultAction<Response = any, Extra = Record<string, any>> extends Action<string> {
   response?: Response;
-  extraData?: Record<string, any>;
+  extraData?: Extra;
   [key: string]: any;
 }
 /* eslint-enable @typescript-eslint/no-explicit-any */

@@ -1,5 +1,6 @@
+import type { UnknownAction } from 'redux';
 import type { ApiRequestAction, ApiResultAction } from './apiTypes';
-import { actionType, REHYDRATE, requestTypes } from './actionTypes';
+import { actionsOf, actionType, REHYDRATE, requestTypes } from './actionTypes';
 import { LOGGED_IN_TYPES, LOGGED_OUT_TYPES } from './authTypes';
 import { setTheme, type Theme } from './colors';
 import { isOlderResult, nextRequestNumber, requestNumberOf } from './newestReply';
@@ -96,13 +97,52 @@ export interface RehydrateAction {
   payload?: { general?: Partial<GeneralState> | null } | null;
 }
 
-type GeneralAction = ApiResultAction;
+type GeneralAction =
+  | (ApiResultAction<unknown, { requestNumber?: unknown }> & {
+      type: typeof LOAD_PARAMS.REQUEST | typeof LOAD_PARAMS.FAIL;
+    })
+  // the request asks for a JSON object; the success comes with nothing else
+  | (ApiResultAction<Params> & { type: typeof LOAD_PARAMS.SUCCESS })
+  | (ApiResultAction & { type: (typeof LOAD_PAYMENT_TYPES.list)[number] })
+  | ReturnType<typeof setCurrentCoordinates>
+  | { type: typeof BACKEND_HTTP_ERROR; error?: unknown }
+  | ReturnType<typeof setCodePushChecked>
+  | RehydrateAction;
+
+const isGeneralAction = actionsOf<GeneralAction>({
+  [LOAD_PARAMS.REQUEST]: true,
+  [LOAD_PARAMS.SUCCESS]: true,
+  [LOAD_PARAMS.FAIL]: true,
+  [LOAD_PAYMENT_TYPES.REQUEST]: true,
+  [LOAD_PAYMENT_TYPES.SUCCESS]: true,
+  [LOAD_PAYMENT_TYPES.FAIL]: true,
+  [SET_CURRENT_COORDINATES]: true,
+  [BACKEND_HTTP_ERROR]: true,
+  [SET_CODE_PUSH_CHECKED]: true,
+  [REHYDRATE]: true,
+});
+
+/** A login's success: its request asks for a JSON object, kept as the rider. */
+const isLoggedInResult = (action: UnknownAction): action is ApiResultAction<UserData> =>
+  LOGGED_IN.has(action.type);
 
 export default function general(
   state: GeneralState = initialGeneralState,
-  action: GeneralAction,
+  action: UnknownAction,
 ): GeneralState {
-  const result = action as ApiResultAction;
+  if (isGeneralAction(action)) {
+    return generalAction(state, action);
+  }
+  if (isLoggedInResult(action)) {
+    return { ...state, userData: action.response };
+  }
+  if (LOGGED_OUT.has(action.type)) {
+    return { ...state, userData: null };
+  }
+  return state;
+}
+
+function generalAction(state: GeneralState, action: GeneralAction): GeneralState {
   switch (action.type) {
     case LOAD_PARAMS.REQUEST:
       return {
@@ -115,7 +155,7 @@ export default function general(
       if (isOlderResult(state.paramsRequestNumber, action)) {
         return state;
       }
-      const reply = (result.response ?? {}) as Params;
+      const reply: Params = action.response ?? {};
       setTheme(reply.theme);
       const params = { ...reply, locale: filterLocale(reply.allowed_locales) };
       return { ...state, params, loadingParams: false, loadedParams: true, loadedParamsFailed: false };
@@ -132,18 +172,18 @@ export default function general(
         ...state,
         loadingPaymentTypes: false,
         loadedPaymentTypes: true,
-        paymentTypes: copyOf(result.response),
+        paymentTypes: copyOf(action.response),
       };
     case LOAD_PAYMENT_TYPES.FAIL:
       return { ...state, loadingPaymentTypes: false, loadedPaymentTypes: false };
     case SET_CURRENT_COORDINATES:
-      return { ...state, currentCoordinates: { latitude: result.latitude, longitude: result.longitude } };
+      return { ...state, currentCoordinates: { latitude: action.latitude, longitude: action.longitude } };
     case BACKEND_HTTP_ERROR:
-      return { ...state, httpError: result.error };
+      return { ...state, httpError: action.error };
     case SET_CODE_PUSH_CHECKED:
       return { ...state, codePushChecked: true };
     case REHYDRATE: {
-      const stored = (action as RehydrateAction).payload?.general;
+      const stored = action.payload?.general;
       if (!stored) {
         return { ...state, persistComplete: true };
       }
@@ -157,14 +197,6 @@ export default function general(
       }
       return { ...state, ...restored, persistComplete: true };
     }
-    default:
-      if (LOGGED_IN.has(action.type)) {
-        return { ...state, userData: result.response };
-      }
-      if (LOGGED_OUT.has(action.type)) {
-        return { ...state, userData: null };
-      }
-      return state;
   }
 }
 

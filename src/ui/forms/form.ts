@@ -1,4 +1,5 @@
-import type { ApiResultAction } from '../../core/apiTypes';
+import type { UnknownAction } from 'redux';
+import { actionsOf } from '../../core/actionTypes';
 import { isOlderResult, requestNumberOf } from '../../core/newestReply';
 import {
   BLUR_FIELDS,
@@ -160,7 +161,7 @@ export const setErrorsForFields = (formName: string, fields: Record<string, Fiel
   fields,
 });
 
-export const initForm = (formName: string, formData: FormState | Record<string, unknown> | null) => ({
+export const initForm = (formName: string, formData: FormState | null) => ({
   type: INIT_FORM,
   formName,
   formData,
@@ -181,7 +182,42 @@ export const initField = (formName: string, fieldName: string, fieldData: FormFi
 
 // ---- reducer ------------------------------------------------------------------------------------
 
-type FormAction = ApiResultAction;
+/** A send's request and result actions: the request carries `extraData` spread, the results only `payload`. */
+type FormSendAction = {
+  type: (typeof SEND_DIALOG_FORM_DATA.list)[number];
+  formName?: unknown;
+  extraData?: { formName?: unknown; requestNumber?: unknown };
+  response?: unknown;
+};
+
+type FormAction =
+  | ReturnType<typeof updateField>
+  | ReturnType<typeof multipleFieldsChanged>
+  | (Omit<ReturnType<typeof multipleFieldsChanged>, 'type'> & { type: typeof BLUR_FIELDS })
+  | ReturnType<typeof setErrorForField>
+  | ReturnType<typeof setErrorsForFields>
+  | ReturnType<typeof deleteFieldsFormData>
+  | ReturnType<typeof clearFormData>
+  | ReturnType<typeof initForm>
+  | ReturnType<typeof moveFormData>
+  | ReturnType<typeof initField>
+  | FormSendAction;
+
+const isFormAction = actionsOf<FormAction>({
+  [FIELD_CHANGED]: true,
+  [MULTIPLE_FIELDS_CHANGED]: true,
+  [BLUR_FIELDS]: true,
+  [SET_ERROR_FOR_FIELD]: true,
+  [SET_ERRORS_FOR_FIELDS]: true,
+  [DELETE_FIELDS_FORM_DATA]: true,
+  [CLEAR_FORM_DATA]: true,
+  [INIT_FORM]: true,
+  [MOVE_FORM_DATA]: true,
+  [INIT_FIELD]: true,
+  [SEND_DIALOG_FORM_DATA.REQUEST]: true,
+  [SEND_DIALOG_FORM_DATA.SUCCESS]: true,
+  [SEND_DIALOG_FORM_DATA.FAIL]: true,
+});
 
 /** A missing form, a null form and a record without fields all read as a form with no fields. */
 const formOf = (state: FormSliceState, formName: string): FormState => formByName(state, formName) ?? {};
@@ -203,13 +239,16 @@ function withForm(state: FormSliceState, formName: string, formState: FormState 
   return { ...state, [formName]: formState };
 }
 
-function sendingFormName(action: FormAction): string {
-  return action.extraData?.formName ?? action.formName;
+function sendingFormName(action: FormSendAction): string {
+  return String(action.extraData?.formName ?? action.formName);
 }
 
 const initialState: FormSliceState = {};
 
-export default function form(state: FormSliceState = initialState, action: FormAction): FormSliceState {
+export default function form(state: FormSliceState = initialState, action: UnknownAction): FormSliceState {
+  if (!isFormAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case FIELD_CHANGED: {
       const current = formOf(state, action.formName);
@@ -237,7 +276,7 @@ export default function form(state: FormSliceState = initialState, action: FormA
     case DELETE_FIELDS_FORM_DATA: {
       const current = formOf(state, action.formName);
       const fields = { ...fieldsOf(current) };
-      for (const name of (action.fields ?? []) as string[]) {
+      for (const name of action.fields ?? []) {
         fields[name] = null;
       }
       return withForm(state, action.formName, { ...current, fields });

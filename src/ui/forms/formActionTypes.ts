@@ -1,6 +1,6 @@
 import { actionType, requestTypes } from '../../core/actionTypes';
 
-const formType = (name: string) => actionType('form', name);
+const formType = <Name extends string>(name: Name) => actionType('form', name);
 
 export const FIELD_CHANGED = formType('FIELD_CHANGED');
 export const MULTIPLE_FIELDS_CHANGED = formType('MULTIPLE_FIELDS_CHANGED');
