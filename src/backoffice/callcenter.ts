@@ -1,6 +1,7 @@
-import { actionType, requestTypes } from '../core/actionTypes';
-import type { ApiRequestAction } from '../core/apiTypes';
-import { errorOf, pathValue, type BackofficeAction, type ServerRecord } from './replies';
+import type { UnknownAction } from 'redux';
+import { actionsOf, actionType, requestTypes } from '../core/actionTypes';
+import type { ApiRequestAction, RequestResult } from '../core/apiTypes';
+import { errorOf, pathValue, type ServerRecord } from './replies';
 
 export interface CallcenterState {
   puttingIssue: boolean;
@@ -66,10 +67,34 @@ export const putIssue = (issue: ServerRecord): ApiRequestAction => ({
 
 export const initialCallcenterState: CallcenterState = { puttingIssue: false };
 
+type CallcenterAction =
+  | ReturnType<typeof setFields>
+  | { type: typeof CLEAR_TICKET_DATA }
+  | RequestResult<typeof LOAD_GPS_DATA>
+  | RequestResult<typeof PUT_ISSUE>
+  | RequestResult<typeof RESEND_DOCUMENT>;
+
+const isCallcenterAction = actionsOf<CallcenterAction>({
+  [SET_FIELDS]: true,
+  [CLEAR_TICKET_DATA]: true,
+  [LOAD_GPS_DATA.REQUEST]: true,
+  [LOAD_GPS_DATA.SUCCESS]: true,
+  [LOAD_GPS_DATA.FAIL]: true,
+  [PUT_ISSUE.REQUEST]: true,
+  [PUT_ISSUE.SUCCESS]: true,
+  [PUT_ISSUE.FAIL]: true,
+  [RESEND_DOCUMENT.REQUEST]: true,
+  [RESEND_DOCUMENT.SUCCESS]: true,
+  [RESEND_DOCUMENT.FAIL]: true,
+});
+
 export default function callcenter(
   state: CallcenterState = initialCallcenterState,
-  action: BackofficeAction,
+  action: UnknownAction,
 ): CallcenterState {
+  if (!isCallcenterAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case SET_FIELDS:
       return { ...state, ticketData: { ...state.ticketData, ...action.newTicketData } };

@@ -1,6 +1,7 @@
-import { actionType, requestTypes } from '../core/actionTypes';
-import type { ApiRequestAction } from '../core/apiTypes';
-import { errorOf, pathValue, type BackofficeAction, type ServerRecord } from './replies';
+import type { UnknownAction } from 'redux';
+import { actionsOf, actionType, requestTypes } from '../core/actionTypes';
+import type { ApiRequestAction, RequestResult } from '../core/apiTypes';
+import { errorOf, pathValue, type ServerRecord } from './replies';
 
 export interface DashboardCell {
   report_id: unknown;
@@ -155,10 +156,40 @@ export const initialDashboardsState: DashboardsState = {
   selectedReport: null,
 };
 
+type DashboardsAction =
+  | RequestResult<typeof LOAD_DASHBOARDS>
+  | RequestResult<typeof POST_DASHBOARD>
+  | RequestResult<typeof LOAD_REPORT, unknown, { reportIndex?: unknown }>
+  | ReturnType<typeof showAddCellModal>
+  | ReturnType<typeof showEditCellModal>
+  | ReturnType<typeof hideAddCellModal>
+  | ReturnType<typeof changeReportInAddNewReport>
+  | ReturnType<typeof loadChartLegend>;
+
+const isDashboardsAction = actionsOf<DashboardsAction>({
+  [LOAD_DASHBOARDS.REQUEST]: true,
+  [LOAD_DASHBOARDS.SUCCESS]: true,
+  [LOAD_DASHBOARDS.FAIL]: true,
+  [POST_DASHBOARD.REQUEST]: true,
+  [POST_DASHBOARD.SUCCESS]: true,
+  [POST_DASHBOARD.FAIL]: true,
+  [LOAD_REPORT.REQUEST]: true,
+  [LOAD_REPORT.SUCCESS]: true,
+  [LOAD_REPORT.FAIL]: true,
+  [SHOW_ADD_CELL_MODAL]: true,
+  [SHOW_EDIT_CELL_MODAL]: true,
+  [HIDE_ADD_CELL_MODAL]: true,
+  [CHANGE_REPORT_IN_ADD_NEW_REPORT]: true,
+  [LOAD_CHART_LEGEND]: true,
+});
+
 function dashboardsReducer(
   state: DashboardsState = initialDashboardsState,
-  action: BackofficeAction,
+  action: UnknownAction,
 ): DashboardsState {
+  if (!isDashboardsAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case LOAD_DASHBOARDS.REQUEST:
     case POST_DASHBOARD.REQUEST:

@@ -1,6 +1,7 @@
-import { actionType, requestTypes } from '../core/actionTypes';
-import type { ApiRequestAction } from '../core/apiTypes';
-import { errorOf, type BackofficeAction, type ServerRecord } from './replies';
+import type { UnknownAction } from 'redux';
+import { actionsOf, actionType, requestTypes } from '../core/actionTypes';
+import type { ApiRequestAction, RequestResult } from '../core/apiTypes';
+import { errorOf, type ServerRecord } from './replies';
 
 export interface DocumentsState {
   addMonthlyInvoiceModalShown: boolean;
@@ -52,10 +53,36 @@ export const initialDocumentsState: DocumentsState = {
   backError: null,
 };
 
+type DocumentsAction =
+  | RequestResult<typeof RESEND_CONTRACT>
+  | RequestResult<typeof RESEND_INVOICE>
+  | RequestResult<typeof ADD_NEW_INVOICE>
+  | ReturnType<typeof showAddMonthlyInvoiceModal>
+  | ReturnType<typeof hideAddMonthlyInvoiceModal>
+  | ReturnType<typeof updateModalValues>;
+
+const isDocumentsAction = actionsOf<DocumentsAction>({
+  [RESEND_CONTRACT.REQUEST]: true,
+  [RESEND_CONTRACT.SUCCESS]: true,
+  [RESEND_CONTRACT.FAIL]: true,
+  [RESEND_INVOICE.REQUEST]: true,
+  [RESEND_INVOICE.SUCCESS]: true,
+  [RESEND_INVOICE.FAIL]: true,
+  [ADD_NEW_INVOICE.REQUEST]: true,
+  [ADD_NEW_INVOICE.SUCCESS]: true,
+  [ADD_NEW_INVOICE.FAIL]: true,
+  [SHOW_ADD_MONTHLY_INVOICE_MODAL]: true,
+  [HIDE_ADD_MONTHLY_INVOICE_MODAL]: true,
+  [UPDATE_MODAL_VALUES]: true,
+});
+
 export default function documents(
   state: DocumentsState = initialDocumentsState,
-  action: BackofficeAction,
+  action: UnknownAction,
 ): DocumentsState {
+  if (!isDocumentsAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case RESEND_CONTRACT.FAIL:
       return { ...state, contractSendError: errorOf(action) };

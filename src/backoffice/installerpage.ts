@@ -1,4 +1,4 @@
-import { actionType, requestTypes, type RequestTypes } from '../core/actionTypes';
+import { actionsOf, actionType, requestTypes, type RequestTypes } from '../core/actionTypes';
 import type { ApiRequestAction } from '../core/apiTypes';
 import { INSTALLER_PAGE_ACTION_ENUM } from '../core/enums';
 import { pathValue, type BackofficeAction, type ServerRecord } from './replies';
@@ -175,19 +175,24 @@ const CHANGES: ReadonlyMap<string, Change> = new Map(
 
 export const initialInstallerpageState: InstallerpageState = { step: 0, completedSteps: [] };
 
+const isWizardAction = actionsOf<ReturnType<typeof setStep> | ReturnType<typeof selectCar>>({
+  [SET_STEP]: true,
+  [SELECT_CAR]: true,
+});
+
 export default function installerpage(
   state: InstallerpageState = initialInstallerpageState,
   action: BackofficeAction,
 ): InstallerpageState {
-  switch (action.type) {
-    case SET_STEP:
-      // the step before the new one counts as done, however the wizard got there
-      return { ...state, step: action.step, completedSteps: [...state.completedSteps, action.step - 1] };
-    case SELECT_CAR:
-      return { ...state, selectedCar: action.car };
-    default: {
-      const change = CHANGES.get(action.type);
-      return change ? change(state, action.response) : state;
+  if (isWizardAction(action)) {
+    switch (action.type) {
+      case SET_STEP:
+        // the step before the new one counts as done, however the wizard got there
+        return { ...state, step: action.step, completedSteps: [...state.completedSteps, action.step - 1] };
+      case SELECT_CAR:
+        return { ...state, selectedCar: action.car };
     }
   }
+  const change = CHANGES.get(action.type);
+  return change ? change(state, action.response) : state;
 }

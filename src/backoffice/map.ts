@@ -1,5 +1,5 @@
-import { actionType } from '../core/actionTypes';
-import type { BackofficeAction } from './replies';
+import type { UnknownAction } from 'redux';
+import { actionsOf, actionType } from '../core/actionTypes';
 
 /** A drawn map as the back office's drawing operations return it. */
 export interface MapEntry {
@@ -62,12 +62,28 @@ export const initialMapState: MapState = {};
 
 const EMPTY_ENTRY: MapEntry = { map: null, markers: {}, drawnPolygons: [] };
 
+type MapAction =
+  | ReturnType<typeof renderMap>
+  | ReturnType<typeof deleteMap>
+  | ReturnType<typeof generateMarkers>
+  | ReturnType<typeof updatePolygons>;
+
+const isMapAction = actionsOf<MapAction>({
+  [RENDER_MAP]: true,
+  [DELETE_MAP]: true,
+  [GENERATE_MARKERS]: true,
+  [UPDATE_DRAWN_POLYGONS]: true,
+});
+
 function withEntry(state: MapState, mapId: string, change: (entry: MapEntry) => MapEntry): MapState {
   const entry = state.mapsData?.[mapId] ?? EMPTY_ENTRY;
   return { ...state, mapsData: { ...state.mapsData, [mapId]: change(entry) } };
 }
 
-export default function map(state: MapState = initialMapState, action: BackofficeAction): MapState {
+export default function map(state: MapState = initialMapState, action: UnknownAction): MapState {
+  if (!isMapAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case RENDER_MAP:
       return withEntry(state, action.mapId, () => action.mapData);

@@ -1,5 +1,5 @@
-import { actionType } from '../core/actionTypes';
-import type { BackofficeAction } from './replies';
+import type { UnknownAction } from 'redux';
+import { actionsOf, actionType } from '../core/actionTypes';
 
 export interface PannedPosition {
   lat: unknown;
@@ -16,11 +16,10 @@ export const panMap = (mapId: string, lat: unknown, lng: unknown) => ({ type: PA
 
 export const initialMapNewState: MapNewState = {};
 
-export default function mapNew(
-  state: MapNewState = initialMapNewState,
-  action: BackofficeAction,
-): MapNewState {
-  if (action.type !== PAN_MAP) {
+const isPanMap = actionsOf<ReturnType<typeof panMap>>({ [PAN_MAP]: true });
+
+export default function mapNew(state: MapNewState = initialMapNewState, action: UnknownAction): MapNewState {
+  if (!isPanMap(action)) {
     return state;
   }
   return { ...state, [action.mapId]: { ...state[action.mapId], lat: action.lat, lng: action.lng } };

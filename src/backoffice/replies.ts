@@ -13,7 +13,7 @@ export type BackofficeAction = ApiResultAction;
 export const pathValue = (value: unknown): string => encodeURIComponent(String(value));
 
 /** The `error` of a failure's reply; undefined when the reply is no record or carries none. */
-export const errorOf = (action: BackofficeAction): unknown => replyError(action.response);
+export const errorOf = (action: { response?: unknown }): unknown => replyError(action.response);
 
 export const isRecord = (value: unknown): value is ServerRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,7 @@
-import { actionType, requestTypes } from '../core/actionTypes';
-import type { ApiRequestAction } from '../core/apiTypes';
-import { isRecord, type BackofficeAction, type ServerRecord } from './replies';
+import type { UnknownAction } from 'redux';
+import { actionsOf, actionType, requestTypes } from '../core/actionTypes';
+import type { ApiRequestAction, RequestResult } from '../core/apiTypes';
+import { isRecord, type ServerRecord } from './replies';
 
 export interface SelectedRow {
   row: unknown;
@@ -110,15 +111,36 @@ function withPage(state: TableState, pageId: string, change: (page: PageDetails)
   };
 }
 
-export default function table(state: TableState = initialTableState, action: BackofficeAction): TableState {
-  const tableId = action.extraData?.tableId;
+type TableAction =
+  | RequestResult<typeof GET_TABLE_DATA, unknown, { tableId?: unknown }>
+  | ReturnType<typeof selectRow>
+  | ReturnType<typeof hideTableDetails>
+  | ReturnType<typeof showMenu>;
+
+const isTableAction = actionsOf<TableAction>({
+  [GET_TABLE_DATA.REQUEST]: true,
+  [GET_TABLE_DATA.SUCCESS]: true,
+  [GET_TABLE_DATA.FAIL]: true,
+  [SELECT_ROW]: true,
+  [HIDE_TABLE_DETAILS]: true,
+  [SHOW_MENU]: true,
+});
+
+/** The table a load names in its `extraData`, as its property key. */
+const loadedTableId = (action: { extraData?: { tableId?: unknown } }): string =>
+  String(action.extraData?.tableId);
+
+export default function table(state: TableState = initialTableState, action: UnknownAction): TableState {
+  if (!isTableAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case GET_TABLE_DATA.REQUEST:
-      return withTable(state, tableId, { loading: true });
+      return withTable(state, loadedTableId(action), { loading: true });
     case GET_TABLE_DATA.SUCCESS:
-      return withTable(state, tableId, { loading: false, data: action.response, error: null });
+      return withTable(state, loadedTableId(action), { loading: false, data: action.response, error: null });
     case GET_TABLE_DATA.FAIL:
-      return withTable(state, tableId, { loading: false, data: null, error: action.response });
+      return withTable(state, loadedTableId(action), { loading: false, data: null, error: action.response });
     case SELECT_ROW:
       return withPage(state, action.pageId, page =>
         selectedPage(page, action.tableId, action.columns, action.row),

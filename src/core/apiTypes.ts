@@ -30,16 +30,20 @@ export interface LostReply {
 
 /**
  * What reducers receive for a request: the request type, then success or failure with `response`.
- * Its fields stay loosely typed until each slice declares the actions it reads; that is the one
- * place of the app where `any` remains.
+ * A slice names the reply and `extraData` it reads; what it does not name stays `unknown`.
  */
-/* eslint-disable @typescript-eslint/no-explicit-any */
-export interface ApiResultAction<Response = any, Extra = Record<string, any>> extends Action<string> {
+export interface ApiResultAction<Response = unknown, Extra = Record<string, unknown>> extends Action<string> {
   response?: Response;
   extraData?: Extra;
-  [key: string]: any;
+  [key: string]: unknown;
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** The request, success and failure actions of one request, by its types (`requestTypes()`). */
+export type RequestResult<
+  Types extends { list: readonly string[] },
+  Response = unknown,
+  Extra = Record<string, unknown>,
+> = ApiResultAction<Response, Extra> & { type: Types['list'][number] };
 
 /** What dispatching a request action gives: its result once the reply is in, nothing when it was skipped. */
 export type ApiRequestDispatch = (action: ApiRequestAction) => Promise<ApiResultAction | undefined>;

@@ -1,5 +1,6 @@
 import { _t } from '../i18n/translate';
-import { actionType } from './actionTypes';
+import type { UnknownAction } from 'redux';
+import { actionsOf, actionType } from './actionTypes';
 import { displayActionSheet, displayAlert, type ActionSheetPresenter, type AlertButton } from './platform';
 
 export const SHOW_DIALOG = actionType('dialog', 'SHOW_DIALOG');
@@ -68,18 +69,22 @@ export const updateDialog = (dialogId: string | number, dialogData: Record<strin
 export const hideDialog = (dialogIndex?: number) => ({ type: HIDE_DIALOG, dialogIndex });
 
 type DialogAction =
-  | ReturnType<typeof showDialog>
-  | ReturnType<typeof updateDialog>
-  | ReturnType<typeof hideDialog>
-  | { type: string; [key: string]: unknown };
+  ReturnType<typeof showDialog> | ReturnType<typeof updateDialog> | ReturnType<typeof hideDialog>;
 
-export default function dialog(state: DialogState = initialState, action: DialogAction): DialogState {
+const isDialogAction = actionsOf<DialogAction>({
+  [SHOW_DIALOG]: true,
+  [UPDATE_DIALOG]: true,
+  [HIDE_DIALOG]: true,
+});
+
+export default function dialog(state: DialogState = initialState, action: UnknownAction): DialogState {
+  if (!isDialogAction(action)) {
+    return state;
+  }
   const dialogs = state.dialogs ?? [];
   switch (action.type) {
     case SHOW_DIALOG: {
-      const { dialogType, dialogId, dialogData, keepOthers, dialogSize } = action as ReturnType<
-        typeof showDialog
-      >;
+      const { dialogType, dialogId, dialogData, keepOthers, dialogSize } = action;
       const kept = keepOthers ? dialogs.filter(entry => entry.dialogId !== dialogId) : [];
       const entry: DialogEntry = {
         ...dialogData,
@@ -92,7 +97,7 @@ export default function dialog(state: DialogState = initialState, action: Dialog
       return { ...state, dialogs: [...kept, entry] };
     }
     case UPDATE_DIALOG: {
-      const { dialogId, dialogData } = action as ReturnType<typeof updateDialog>;
+      const { dialogId, dialogData } = action;
       const index = dialogs.findIndex(entry => entry.dialogId === dialogId);
       if (index < 0) {
         return state;
@@ -102,7 +107,7 @@ export default function dialog(state: DialogState = initialState, action: Dialog
       return { ...state, dialogs: next };
     }
     case HIDE_DIALOG: {
-      const { dialogIndex } = action as ReturnType<typeof hideDialog>;
+      const { dialogIndex } = action;
       if (dialogIndex === undefined || dialogIndex === null) {
         return { ...state, dialogs: null };
       }

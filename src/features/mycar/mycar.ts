@@ -249,7 +249,10 @@ export default function mycar(state: MyCarState = initialMyCarState, action: Api
         ...state,
         gettingUserStatus: false,
         userStatus: (response as { status?: number } | null | undefined)?.status,
-        userStatusRetries: action.extraData?.userStatusRetries,
+        userStatusRetries:
+          typeof action.extraData?.userStatusRetries === 'number'
+            ? action.extraData.userStatusRetries
+            : undefined,
       };
     case GET_USER_STATUS.FAIL:
       return { ...state, gettingUserStatus: false, error: replyErrorOf(response) };

@@ -418,7 +418,13 @@ export default function profile(
       }
       const form = formRecord(state, formName);
       const field = isRecord(form[fieldName]) ? (form[fieldName] as Record<string, unknown>) : {};
-      return { ...state, [formName]: { ...form, [fieldName]: { ...field, ...action.newData } } };
+      return {
+        ...state,
+        [formName]: {
+          ...form,
+          [fieldName]: { ...field, ...(isRecord(action.newData) ? action.newData : {}) },
+        },
+      };
     }
     case SHOW_PHOTO_DROPZONE:
       return typeof action.fieldName === 'string'
@@ -427,7 +433,7 @@ export default function profile(
     case TOGGLE_CREDIT_CARD_COMPONENT:
       return {
         ...state,
-        showCreditCard: action.value,
+        showCreditCard: typeof action.value === 'boolean' ? action.value : undefined,
         formData: Object.fromEntries(
           Object.entries(state.formData ?? {}).filter(([key]) => !key.startsWith('credit_card')),
         ),
@@ -438,7 +444,12 @@ export default function profile(
         amountField && isRecord(state.profileData)
           ? { ...state.profileData, [amountField]: 0 }
           : state.profileData;
-      return { ...state, myPaymentsModalShown: true, paymentMethod: action.value, profileData };
+      return {
+        ...state,
+        myPaymentsModalShown: true,
+        paymentMethod: typeof action.value === 'number' ? action.value : state.paymentMethod,
+        profileData,
+      };
     }
     case HIDE_MODAL:
       return { ...state, myPaymentsModalShown: false };
@@ -447,7 +458,7 @@ export default function profile(
     case PICK_SUBSCRIPTION:
       return { ...state, formData: { ...state.formData, payment_type: action.value } };
     case SET_STEP:
-      return { ...state, step: action.value };
+      return typeof action.value === 'number' ? { ...state, step: action.value } : state;
     case RESET_FIELD:
       return typeof action.fieldName === 'string'
         ? { ...state, [action.fieldName]: action.value ?? null }

@@ -1,4 +1,4 @@
-import { actionType } from '../../core/actionTypes';
+import { actionsOf, actionType } from '../../core/actionTypes';
 import type { InputAnswer, SurveyAnswer, SurveyError, SurveyState, TextAnswer } from './types';
 
 export const SELECT_VALUE = actionType('survey', 'SELECT_VALUE');
@@ -50,6 +50,14 @@ export type SurveyAction =
   | ReturnType<typeof initSurvey>
   | ReturnType<typeof deleteAnswer>;
 
+const isSurveyAction = actionsOf<SurveyAction>({
+  [SELECT_VALUE]: true,
+  [ADD_INPUT_VALUE]: true,
+  [SET_SURVEY_DONE]: true,
+  [INIT_SURVEY]: true,
+  [DELETE_ANSWER]: true,
+});
+
 export const initialSurveyState: SurveyState = {
   selectedValues: [],
   surveyError: { error: 'SURVEY_EMPTY', field: '' },
@@ -91,11 +99,12 @@ export default function survey(
   state: SurveyState = initialSurveyState,
   action: SurveyAction | { type: string },
 ): SurveyState {
+  if (!isSurveyAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case SELECT_VALUE: {
-      const { questionValue, questionText, answerValue, mandatory } = action as ReturnType<
-        typeof selectValue
-      >;
+      const { questionValue, questionText, answerValue, mandatory } = action;
       return {
         ...state,
         selectedValues: [
@@ -105,22 +114,17 @@ export default function survey(
       };
     }
     case ADD_INPUT_VALUE:
-      return { ...state, selectedValues: withInputAnswer(state, action as ReturnType<typeof addInputValue>) };
+      return { ...state, selectedValues: withInputAnswer(state, action) };
     case DELETE_ANSWER:
       return {
         ...state,
-        selectedValues: answersBefore(
-          state.selectedValues,
-          (action as ReturnType<typeof deleteAnswer>).questionValue,
-        ),
+        selectedValues: answersBefore(state.selectedValues, action.questionValue),
       };
     case SET_SURVEY_DONE: {
-      const { surveyDone, surveyError } = action as ReturnType<typeof setSurveyDone>;
+      const { surveyDone, surveyError } = action;
       return { ...state, surveyDone, surveyError };
     }
     case INIT_SURVEY:
       return { selectedValues: [] };
-    default:
-      return state;
   }
 }
