@@ -68,7 +68,8 @@ export const validate = (token: string | null) => post(VALIDATE_TYPES, 'validate
 
 export const logout = () => ({ type: LOGOUT });
 
-const errorOf = (action: ApiResultAction): unknown => (action.response as { error?: unknown })?.error;
+const errorOf = ({ response }: ApiResultAction): unknown =>
+  typeof response === 'object' && response !== null && 'error' in response ? response.error : undefined;
 
 export default function authReducer(state: AuthState = initialAuthState, action: ApiResultAction): AuthState {
   switch (action.type) {

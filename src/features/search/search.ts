@@ -1,5 +1,5 @@
-import { actionType, requestTypes } from '../../core/actionTypes';
-import type { ApiRequestAction, ApiResultAction } from '../../core/apiTypes';
+import { actionsOf, actionType, requestTypes } from '../../core/actionTypes';
+import type { ApiRequestAction, ApiResultAction, RequestResult } from '../../core/apiTypes';
 import { SEARCH_DATA_CONTAINERS_ENUM } from '../../core/enums';
 import {
   LOGIN_SUCCESS,
@@ -237,10 +237,42 @@ function markForReload(state: SearchState): SearchState {
   return next;
 }
 
+type SearchAction =
+  | RequestResult<typeof GET_SEARCH_DATA>
+  | (ApiResultAction & { type: typeof GET_ALLOWED_ZONES.SUCCESS })
+  | RequestResult<typeof RESERVE>
+  | ReturnType<typeof toggleOptions>
+  | ReturnType<typeof setOptions>
+  | ReturnType<typeof hideConfirmModal>
+  | ReturnType<typeof updateSelectedInsurances>
+  | ReturnType<typeof showItemPreview>;
+
+const isSearchAction = actionsOf<SearchAction>({
+  [GET_SEARCH_DATA.REQUEST]: true,
+  [GET_SEARCH_DATA.SUCCESS]: true,
+  [GET_SEARCH_DATA.FAIL]: true,
+  [GET_ALLOWED_ZONES.SUCCESS]: true,
+  [RESERVE.REQUEST]: true,
+  [RESERVE.SUCCESS]: true,
+  [RESERVE.FAIL]: true,
+  [TOGGLE_OPTIONS]: true,
+  [SET_FIELDS]: true,
+  [HIDE_CONFIRM_MODAL]: true,
+  [UPDATE_SELECTED_INSURANCES]: true,
+  [SHOW_ITEM_PREVIEW]: true,
+});
+
 export default function search(
   state: SearchState = initialSearchState,
   action: ApiResultAction,
 ): SearchState {
+  if (isSearchAction(action)) {
+    return searchAction(state, action);
+  }
+  return RELOAD_TYPES.includes(action.type) ? markForReload(state) : state;
+}
+
+function searchAction(state: SearchState, action: SearchAction): SearchState {
   switch (action.type) {
     case GET_SEARCH_DATA.REQUEST:
     case GET_SEARCH_DATA.SUCCESS:
@@ -262,13 +294,13 @@ export default function search(
       // No `error` in the reply leaves the field without a value (not null): checkout reads only null as success.
       return { ...state, reservingCar: false, reserveError: asRecord(action.response).error };
     case TOGGLE_OPTIONS: {
-      const { containerName, optionsShown: sent } = action as ReturnType<typeof toggleOptions>;
+      const { containerName, optionsShown: sent } = action;
       const old = containerOf(state, containerName);
       const optionsShown = sent === null || sent === undefined ? !old.optionsShown : sent;
       return withContainer(state, containerName, { optionsShown });
     }
     case SET_FIELDS: {
-      const { containerName, fields } = action as ReturnType<typeof setOptions>;
+      const { containerName, fields } = action;
       const old = containerOf(state, containerName);
       return withContainer(state, containerName, {
         optionsPageData: { ...old.optionsPageData, ...fields },
@@ -279,13 +311,11 @@ export default function search(
     case UPDATE_SELECTED_INSURANCES:
       return {
         ...state,
-        selectedInsurances: (action as ReturnType<typeof updateSelectedInsurances>).selectedInsurances,
+        selectedInsurances: action.selectedInsurances,
       };
     case SHOW_ITEM_PREVIEW: {
-      const { previewIsCar, previewItem, previewSubItem } = action as ReturnType<typeof showItemPreview>;
+      const { previewIsCar, previewItem, previewSubItem } = action;
       return { ...state, previewIsCar, previewItem, previewSubItem };
     }
-    default:
-      return RELOAD_TYPES.includes(action.type) ? markForReload(state) : state;
   }
 }

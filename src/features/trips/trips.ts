@@ -1,5 +1,5 @@
-import { requestTypes } from '../../core/actionTypes';
-import type { ApiRequestAction, ApiResultAction } from '../../core/apiTypes';
+import { actionsOf, requestTypes } from '../../core/actionTypes';
+import type { ApiRequestAction, ApiResultAction, RequestResult } from '../../core/apiTypes';
 import { RIDER_CHANGE_TYPES } from '../auth/auth';
 import type { RentalCar, RentalCarTemplate, Reservation } from '../mycar/mycar';
 import type { CarTemplate, Location, Order } from '../search/types';
@@ -78,16 +78,24 @@ export const loadTrips = (): ApiRequestAction => ({
   url: 'trips',
 });
 
+/** The load's results; a success carries the server's trips reply. */
+const isTripsAction = actionsOf<RequestResult<typeof GET_TRIPS_DATA, TripsData>>({
+  [GET_TRIPS_DATA.REQUEST]: true,
+  [GET_TRIPS_DATA.SUCCESS]: true,
+  [GET_TRIPS_DATA.FAIL]: true,
+});
+
 export default function trips(state: TripsState = initialTripsState, action: ApiResultAction): TripsState {
-  switch (action.type) {
-    case GET_TRIPS_DATA.REQUEST:
-      return { ...state, loading: true };
-    case GET_TRIPS_DATA.SUCCESS:
-      return { ...state, loading: false, tripsData: action.response as TripsData };
-    case GET_TRIPS_DATA.FAIL:
-      return { ...state, loading: false, error: action.response };
-    default:
-      // The next rider must never see the trips of the one before, not even while their own load.
-      return RIDER_CHANGE_TYPES.includes(action.type) ? initialTripsState : state;
+  if (isTripsAction(action)) {
+    switch (action.type) {
+      case GET_TRIPS_DATA.REQUEST:
+        return { ...state, loading: true };
+      case GET_TRIPS_DATA.SUCCESS:
+        return { ...state, loading: false, tripsData: action.response };
+      case GET_TRIPS_DATA.FAIL:
+        return { ...state, loading: false, error: action.response };
+    }
   }
+  // The next rider must never see the trips of the one before, not even while their own load.
+  return RIDER_CHANGE_TYPES.includes(action.type) ? initialTripsState : state;
 }
