@@ -1,4 +1,4 @@
-import { actionType } from '../../core/actionTypes';
+import { actionsOf, actionType } from '../../core/actionTypes';
 import type { CustomNavigatorState, PageEntry, SheetPageName } from './types';
 
 export const PUSH_PAGE = actionType('customNavigator', 'PUSH_PAGE');
@@ -26,13 +26,24 @@ export const clearStack = () => ({ type: CLEAR_STACK });
 
 const initialState: CustomNavigatorState = { pages: [] };
 
+const isNavigatorAction = actionsOf<
+  PushPageAction | ReturnType<typeof popPage> | ReturnType<typeof clearStack>
+>({
+  [PUSH_PAGE]: true,
+  [POP_PAGE]: true,
+  [CLEAR_STACK]: true,
+});
+
 export default function customNavigator(
   state: CustomNavigatorState = initialState,
   action: { type: string },
 ): CustomNavigatorState {
+  if (!isNavigatorAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case PUSH_PAGE: {
-      const { screenName, pageProps, clearStack: replace } = action as PushPageAction;
+      const { screenName, pageProps, clearStack: replace } = action;
       const below = replace ? [] : state.pages;
       return { ...state, pages: [...below, { screenName, pageProps }] };
     }

@@ -1,4 +1,4 @@
-import { actionType } from '../../core/actionTypes';
+import { actionsOf, actionType } from '../../core/actionTypes';
 
 export const INIT_ROW_INDEXES = actionType('arrayofobjects', 'INIT_ROW_INDEXES');
 export const ADD_ROW = actionType('arrayofobjects', 'ADD_ROW');
@@ -21,12 +21,19 @@ export const deleteRow = (fieldName: string, rowIndex: number) => ({ type: DELET
 
 type RowAction = { type: string; fieldName?: string; rowCount?: number; rowIndex?: number };
 
+const isRowAction = actionsOf<
+  ReturnType<typeof initRowsIndexes> | ReturnType<typeof addRow> | ReturnType<typeof deleteRow>
+>({ [INIT_ROW_INDEXES]: true, [ADD_ROW]: true, [DELETE_ROW]: true });
+
 /** Row numbers of list inputs per field; a deleted row's number is never given out again. */
 export default function arrayofobjects(
   state: ArrayOfObjectsState = {},
   action: RowAction,
 ): ArrayOfObjectsState {
-  const fieldName = action.fieldName as string;
+  if (!isRowAction(action)) {
+    return state;
+  }
+  const fieldName = action.fieldName;
   const rows = state[fieldName];
   switch (action.type) {
     case INIT_ROW_INDEXES: {
@@ -44,7 +51,7 @@ export default function arrayofobjects(
       return { ...state, [fieldName]: { indexes: [...(rows?.indexes ?? []), next], lastRowValue: next } };
     }
     case DELETE_ROW: {
-      if (!rows || !rows.indexes.includes(action.rowIndex as number)) {
+      if (!rows || !rows.indexes.includes(action.rowIndex)) {
         return state;
       }
       return {

@@ -1,4 +1,4 @@
-import { actionType } from '../../core/actionTypes';
+import { actionsOf, actionType } from '../../core/actionTypes';
 
 export const SET_POPOVER_VISIBILITY = actionType('inputs', 'SET_POPOVER_VISIBILITY');
 
@@ -18,12 +18,16 @@ export const setPopoverVisibility = (fieldId: string, visible: boolean, anchorEl
 
 type InputsAction = { type: string; fieldId?: string; visible?: boolean; anchorElement?: unknown };
 
+const isPopoverVisibility = actionsOf<ReturnType<typeof setPopoverVisibility>>({
+  [SET_POPOVER_VISIBILITY]: true,
+});
+
 export default function inputs(state: InputsState = {}, action: InputsAction): InputsState {
-  if (action.type !== SET_POPOVER_VISIBILITY) {
+  if (!isPopoverVisibility(action)) {
     return state;
   }
   return {
     ...state,
-    [action.fieldId as string]: { visible: action.visible as boolean, anchorElement: action.anchorElement },
+    [action.fieldId]: { visible: action.visible, anchorElement: action.anchorElement },
   };
 }

@@ -90,7 +90,7 @@ export type S3FormState = Record<string, S3GroupState | null | undefined>;
 export type S3UploadState = Record<string, S3FormState | null | undefined>;
 
 export const isS3UploadAction = (action: unknown): action is S3UploadAction =>
-  typeof action === 'object' && action !== null && (action as { s3Upload?: unknown }).s3Upload === true;
+  typeof action === 'object' && action !== null && 's3Upload' in action && action.s3Upload === true;
 
 export const isS3PostAction = (action: unknown): action is S3PostAction =>
   typeof action === 'object' && action !== null && 'formTypes' in action;
