@@ -1,31 +1,9 @@
-import { RIDER_CHANGE_TYPES } from '../core/authTypes';
-import { GET_TRIPS_DATA } from '../features/trips/trips';
-import type { BackofficeAction } from './replies';
+import trips, { initialTripsState, type TripsState } from '../features/trips/trips';
 
-export interface UserpaymentState {
-  loading?: boolean;
-  tripsData?: unknown;
-  error?: unknown;
-}
-
-// The trips slice's own request: every trips load of the app fills this slice too.
+// The back office keeps its own copy of the rider's trips under `userpayment`: the same request
+// fills it, the same rules keep it, so it is the trips reducer under a second key.
+export type UserpaymentState = TripsState;
+export const initialUserpaymentState: UserpaymentState = initialTripsState;
 export { GET_TRIPS_DATA, loadTrips } from '../features/trips/trips';
 
-export const initialUserpaymentState: UserpaymentState = {};
-
-export default function userpayment(
-  state: UserpaymentState = initialUserpaymentState,
-  action: BackofficeAction,
-): UserpaymentState {
-  switch (action.type) {
-    case GET_TRIPS_DATA.REQUEST:
-      return { ...state, loading: true };
-    case GET_TRIPS_DATA.SUCCESS:
-      return { ...state, loading: false, tripsData: action.response };
-    case GET_TRIPS_DATA.FAIL:
-      return { ...state, loading: false, error: action.response };
-    default:
-      // the trips of the rider before must not show to the next one
-      return RIDER_CHANGE_TYPES.includes(action.type) ? initialUserpaymentState : state;
-  }
-}
+export default trips;
