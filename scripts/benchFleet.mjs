@@ -9,7 +9,7 @@ const DRAG_PX = 300;
 const LONG_TASK_MS = 50;
 
 /** Installed in every page before the app: long tasks and the marker count as the page draws them. */
-function pageProbes() {
+export function pageProbes() {
   const bench = { longTasks: [], markerCounts: [] };
   globalThis.__bench = bench;
   new PerformanceObserver(list => {
@@ -70,7 +70,7 @@ const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.len
 const round = value => Math.round(value);
 
 /** Waits until the number of drawn markers has not changed for a while; gives their drawing time. */
-async function markersDrawn(page) {
+export async function markersDrawn(page) {
   await page.waitForFunction(
     quiet => {
       const counts = globalThis.__bench.markerCounts;
@@ -90,7 +90,7 @@ async function markersDrawn(page) {
 }
 
 /** Free cars parked alone, whose markers stand well inside the map (not under the top bar or a sheet). */
-function carMarkersInView(page) {
+export function carMarkersInView(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-marker-id^="c"]')]
       .map(element => ({ key: element.getAttribute('data-marker-id'), box: element.getBoundingClientRect() }))
@@ -163,7 +163,7 @@ async function openAndScrollList(page) {
 }
 
 /** Drags the map by 300 px on an empty point: the longest task and how many passed 50 ms. */
-async function dragMap(page) {
+export async function dragMap(page) {
   const point = await page.evaluate(() => {
     for (let y = 200; y < 460; y += 13) {
       for (let x = 60; x < 340; x += 17) {
@@ -205,65 +205,106 @@ async function firstScreenScripts(browser, api, webUrl) {
   return scripts;
 }
 
+/** One run in a fresh page: reply to markers, two marker taps, the list page and a map drag. */
+async function measureRun(browser, api, webUrl) {
+  await api.reset();
+  await api.fleet(FLEET_CARS);
+  const { context, page } = await newAppPage(browser, api.base());
+  await page.addInitScript(pageProbes);
+  try {
+    await page.goto(webUrl);
+    await page.getByText(HOME_TEXT).waitFor({ timeout: 30_000 });
+    const drawn = await markersDrawn(page);
+    const markers = await carMarkersInView(page);
+    if (markers.length < 2) {
+      throw new Error(`only ${markers.length} car markers in view`);
+    }
+    const [first] = markers;
+    const tap = await tapMarker(page, first);
+    // The camera has moved to the first car: look for the second one where the map now shows it.
+    const second = (await carMarkersInView(page)).find(marker => marker.key !== first.key);
+    const before = await renderCounts(page);
+    const moveTap = await tapMarker(page, second);
+    const after = await renderCounts(page);
+    const renders = Object.fromEntries(
+      Object.keys(after).map(name => [name, after[name] - (before[name] ?? 0)]),
+    );
+    // The list page opens over the car's page.
+    const list = await openAndScrollList(page);
+    // The list button closes the list again.
+    await page.mouse.click(380, 32);
+    await page.waitForTimeout(SLIDE_MS);
+    const drag = await dragMap(page);
+    return {
+      markers: drawn.markers,
+      renders,
+      figures: {
+        reply: drawn.ms,
+        tap,
+        moveTap,
+        listRows: list.firstRows,
+        listLongest: list.longest,
+        dragLongest: drag.longest,
+        dragOver: drag.over,
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
- * Five runs of the search screen with the generated fleet: each in a fresh page, reply to markers,
- * two marker taps, the list page and a map drag. With `counting` (a build with render counts) it
- * gives the marker renders of the second tap instead of timings.
+ * `runs` runs of the search screen with the generated fleet for each of `targets` (a name and the
+ * address of its build), interleaved run by run in the same browser, the order turning at every run
+ * so that neither build always goes first. Gives, by target name, each figure's values, the marker
+ * renders of each second tap (read from a build with render counts), the markers drawn, and the
+ * scripts loaded before the first screen.
  */
-export async function measureFleet({ browser, api, webUrl, runs, counting = false }) {
-  const figures = {
-    reply: [],
-    tap: [],
-    moveTap: [],
-    listRows: [],
-    listLongest: [],
-    dragLongest: [],
-    dragOver: [],
-  };
-  const renders = [];
+export async function measureFleet({ browser, api, targets, runs }) {
+  const results = Object.fromEntries(
+    targets.map(({ name }) => [
+      name,
+      {
+        figures: {
+          reply: [],
+          tap: [],
+          moveTap: [],
+          listRows: [],
+          listLongest: [],
+          dragLongest: [],
+          dragOver: [],
+        },
+        renders: [],
+        markers: 0,
+        scripts: [],
+      },
+    ]),
+  );
   for (let run = 0; run < runs; run += 1) {
-    await api.reset();
-    await api.fleet(FLEET_CARS);
-    const { context, page } = await newAppPage(browser, api.base());
-    await page.addInitScript(pageProbes);
-    try {
-      await page.goto(webUrl);
-      await page.getByText(HOME_TEXT).waitFor({ timeout: 30_000 });
-      const drawn = await markersDrawn(page);
-      figures.reply.push(drawn.ms);
-      const markers = await carMarkersInView(page);
-      if (markers.length < 2) {
-        throw new Error(`only ${markers.length} car markers in view`);
+    const order = run % 2 === 0 ? targets : [...targets].reverse();
+    for (const { name, webUrl } of order) {
+      const measured = await measureRun(browser, api, webUrl);
+      const result = results[name];
+      for (const [figure, value] of Object.entries(measured.figures)) {
+        result.figures[figure].push(value);
       }
-      const [first] = markers;
-      figures.tap.push(await tapMarker(page, first));
-      // The camera has moved to the first car: look for the second one where the map now shows it.
-      const second = (await carMarkersInView(page)).find(marker => marker.key !== first.key);
-      const before = await renderCounts(page);
-      figures.moveTap.push(await tapMarker(page, second));
-      const after = await renderCounts(page);
-      renders.push(
-        Object.fromEntries(Object.keys(after).map(name => [name, after[name] - (before[name] ?? 0)])),
-      );
-      // The list page opens over the car's page.
-      const list = await openAndScrollList(page);
-      figures.listRows.push(list.firstRows);
-      figures.listLongest.push(list.longest);
-      // The list button closes the list again.
-      await page.mouse.click(380, 32);
-      await page.waitForTimeout(SLIDE_MS);
-      const drag = await dragMap(page);
-      figures.dragLongest.push(drag.longest);
-      figures.dragOver.push(drag.over);
-      figures.markers = drawn.markers;
-    } finally {
-      await context.close();
+      result.renders.push(measured.renders);
+      result.markers = measured.markers;
     }
   }
-  if (counting) {
-    return { renders, markers: figures.markers };
+  for (const { name, webUrl } of targets) {
+    results[name].scripts = await firstScreenScripts(browser, api, webUrl);
   }
-  return { figures, scripts: await firstScreenScripts(browser, api, webUrl) };
+  return results;
+}
+
+/**
+ * The marker renders of one second tap, read from a build with render counts; null when the build
+ * counts nothing (an older build without the counters).
+ */
+export async function countSecondTapRenders({ browser, api, webUrl }) {
+  const { renders, markers } = await measureRun(browser, api, webUrl);
+  return Object.keys(renders).length ? { renders, markers } : null;
 }
 
 export const summary = values => `median ${round(median(values))}, max ${round(Math.max(...values))}`;
