@@ -49,6 +49,40 @@ describe('createStyles', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('{"color":"#123456"}');
   });
 
+  it('builds one sheet for every instance until the theme or the platform changes', () => {
+    const styleFunction = jest.fn((theme: any) => ({
+      title: { color: theme.palette?.primary?.[500] ?? 'none', marginTop: Platform.OS === 'ios' && 22 },
+    }));
+    const Styled = createStyles(styleFunction)(Probe);
+    const store = createAppStore({ persistence: false });
+    const rows = (count: number) => (
+      <Provider store={store}>
+        {Array.from({ length: count }, (_, i) => (
+          <Styled key={i} />
+        ))}
+      </Provider>
+    );
+    const { rerender } = render(rows(3));
+    rerender(rows(5));
+    expect(styleFunction).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('probe').map(probe => probe.props.children)).toEqual(
+      Array(5).fill('{"color":"none","marginTop":22}'),
+    );
+    act(() => {
+      store.dispatch({
+        type: LOAD_PARAMS.SUCCESS,
+        response: { theme: { palette: { primary: { 500: '#123456' } } } },
+      });
+    });
+    expect(styleFunction).toHaveBeenCalledTimes(2);
+    setOS('android');
+    rerender(rows(2));
+    expect(styleFunction).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByTestId('probe').map(probe => probe.props.children)).toEqual(
+      Array(2).fill('{"color":"#123456"}'),
+    );
+  });
+
   it('carries the static properties of the component', () => {
     expect((createStyles({ title: {} })(Probe) as any).navigationOptions).toEqual({ title: 'kept' });
   });

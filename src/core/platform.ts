@@ -18,7 +18,7 @@ import { showNativeAlert } from '../services/alert';
 import type { NativeAlertButton } from '../services/alertTypes';
 import { canOpenLink, openLink } from '../services/links';
 import { keyValueStorage } from '../services/storage';
-import { bundleTheme, type Theme } from './colors';
+import { bundleTheme, getTheme, type Theme } from './colors';
 import { useAppSelector } from './hooks';
 import { getNativeAppVersionName } from './nativeValues';
 import { getPlatform, isAndroid, isIOS } from './os';
@@ -40,6 +40,25 @@ export type Classes = Record<string, ClassStyle>;
 // The sheet as React Native keeps it: the same entries, checked by the platform when drawn.
 const styleSheetOf = (styles: StyleRecord): Classes =>
   StyleSheet.create(dropFalseProperties(styles) as Classes);
+
+/**
+ * One sheet for every instance of a component (a list draws hundreds of them): built again only when
+ * the theme, the theme the colour helpers read or the platform has changed since the last one.
+ */
+function lastSheet(build: (theme: Theme | undefined) => Classes) {
+  type Made = { theme: Theme | undefined; shared: Theme | undefined; os: number; classes: Classes };
+  let last: Made | null = null;
+  return (theme: Theme | undefined): Classes => {
+    const shared = getTheme();
+    const os = getPlatform();
+    if (last && last.theme === theme && last.shared === shared && last.os === os) {
+      return last.classes;
+    }
+    const made: Made = { theme, shared, os, classes: build(theme) };
+    last = made;
+    return made.classes;
+  };
+}
 
 /** Drops every property whose value is exactly false, so styles can say `marginTop: isIOS() && 22`. */
 export function dropFalseProperties(styles: StyleRecord): StyleRecord {
@@ -74,14 +93,15 @@ export function createStyles(styles: StyleSource, _styleName?: string) {
     type OuterProps = Omit<P, 'classes'>;
     let Wrapper: React.ComponentType<OuterProps>;
     if (typeof styles === 'function') {
+      const sheetFor = lastSheet((theme: Theme | undefined) => styleSheetOf(styles(bundleTheme(theme))));
       Wrapper = function ThemedStyles(props: OuterProps) {
-        const theme = useAppSelector(selectTheme);
-        const classes = styleSheetOf(styles(bundleTheme(theme)));
+        const classes = sheetFor(useAppSelector(selectTheme));
         return React.createElement(Component, { ...(props as P), classes });
       };
     } else {
+      const sheet = lastSheet(() => styleSheetOf(styles));
       Wrapper = function FixedStyles(props: OuterProps) {
-        const classes = styleSheetOf(styles);
+        const classes = sheet(undefined);
         return React.createElement(Component, { ...(props as P), classes });
       };
     }

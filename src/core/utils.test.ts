@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, IANAZone } from 'luxon';
 import { setNativeValues } from './nativeValues';
 import { AWS_S3 } from './config';
 import {
@@ -161,6 +161,21 @@ describe('zone-shifted time', () => {
         tsFromFormattedDate('Europe/Bucharest', toFormattedDate('Europe/Bucharest', ts - 3 * 3600)),
       ).toBe(ts - 3 * 3600);
     });
+  });
+
+  it('checks a zone name once and gives the same offsets on every later call', () => {
+    const check = jest.spyOn(IANAZone, 'isValidZone');
+    const zones = ['Pacific/Chatham', 'Atlantis/Nowhere'];
+    const offsets = () => zones.map(zone => [utcOffset(zone, TS), utcOffset(zone, utcTs(2024, 7, 1))]);
+    const first = offsets();
+    const checked = check.mock.calls.length;
+    expect(first).toEqual([
+      [13 * 3600 + 45 * 60, 12 * 3600 + 45 * 60],
+      [0, 0],
+    ]);
+    expect(offsets()).toEqual(first);
+    expect(check).toHaveBeenCalledTimes(checked);
+    check.mockRestore();
   });
 
   describe('an unknown zone name', () => {

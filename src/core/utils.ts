@@ -23,7 +23,20 @@ const DEFAULT_STEP_MINS = 30;
  * breaking every screen that shows a time.
  */
 function zoneOffsetMins(zone: string, epochMs: number): number {
-  return IANAZone.isValidZone(zone) ? IANAZone.create(zone).offset(epochMs) : 0;
+  return isKnownZone(zone) ? IANAZone.create(zone).offset(epochMs) : 0;
+}
+
+// Checking a name builds a date formatter, far dearer than the offset itself; a name's answer never
+// changes while the app runs, and an app sees a handful of names.
+const knownZones = new Map<string, boolean>();
+
+function isKnownZone(zone: string): boolean {
+  let known = knownZones.get(zone);
+  if (known === undefined) {
+    known = IANAZone.isValidZone(zone);
+    knownZones.set(zone, known);
+  }
+  return known;
 }
 
 /** Minutes east of UTC of the phone's own zone at the instant. */
