@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { SectionList, type SectionListProps } from 'react-native';
 import type { Params } from '../../core/general';
 import { uiKit } from '../../ui/uiKit';
-import type { CarRow, CarSection } from './listRows';
+import { sectionCellLayouts, type CarRow, type CarSection } from './listRows';
+import { cardHeight } from './carCard';
 import { ListOneCar } from './ListOneCar';
+import { LOCATION_HEADER_HEIGHT } from './LocationHeader';
 import type { SearchData } from './types';
 
 interface RowInputs {
@@ -44,7 +46,12 @@ export type CarSectionListProps = RowInputs & {
   sections: CarSection[];
 } & Omit<SectionListProps<CarRow, CarSection>, 'sections' | 'renderItem' | 'keyExtractor'>;
 
-/** The cars of a list page in their sections; the first three rows draw before the list shows. */
+/**
+ * The cars of a list page in their sections; the first three rows draw before the list shows. Cards
+ * and section headers (a place header when the list draws headers) have fixed heights, so the list
+ * places every row without measuring it. Rows are drawn four at a time and kept four screens either
+ * side of the view, so that a fast scroll never holds the page for long.
+ */
 export function CarSectionList({
   searchData,
   params,
@@ -53,6 +60,14 @@ export function CarSectionList({
   onCarPress,
   ...listProps
 }: CarSectionListProps) {
+  const { sections } = listProps;
+  const header = listProps.renderSectionHeader ? LOCATION_HEADER_HEIGHT : 0;
+  const row = cardHeight(params);
+  const cells = useMemo(() => sectionCellLayouts(sections, { header, row }), [sections, header, row]);
+  const getItemLayout = useCallback(
+    (_sections: unknown, index: number) => ({ ...(cells[index] ?? { length: 0, offset: 0 }), index }),
+    [cells],
+  );
   return (
     <SectionList
       testID="carList"
@@ -68,6 +83,9 @@ export function CarSectionList({
         />
       )}
       initialNumToRender={3}
+      maxToRenderPerBatch={4}
+      windowSize={9}
+      getItemLayout={getItemLayout}
       {...listProps}
     />
   );

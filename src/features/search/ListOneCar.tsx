@@ -1,13 +1,14 @@
 import React from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { borderColor, borderSize, themePrimaryColor, type Theme } from '../../core/colors';
 import type { Params } from '../../core/general';
 import { createStyles, type AppNavigation, type Classes } from '../../core/platform';
 import { getImageUrl } from '../../core/utils';
 import { iconList } from '../../ui/iconList';
+import { PlainImage } from '../../ui/PlainImage';
 import { Text } from '../../ui/Text';
 import { Availability } from './Availability';
-import { carCardTexts, carLocationOf, carTemplateOf } from './carCard';
+import { cardHeight, carCardTexts, carLocationOf, carTemplateOf } from './carCard';
 import { LocationComponent, type LocationDetails } from './LocationComponent';
 import type { SheetNavProps } from './sheets/pageTypes';
 import type { Car, SearchData } from './types';
@@ -34,8 +35,8 @@ const styles = (theme: Theme) => ({
     borderBottomWidth: 1,
     borderBottomColor: '#ddd',
   },
-  withHeader: { height: 194 },
-  withoutHeader: { height: 204 },
+  withHeader: { height: cardHeight({ show_search_list_header: true }) },
+  withoutHeader: { height: cardHeight({ show_search_list_header: false }) },
   picture: { width: 112, height: 56 },
   name: { fontWeight: 'bold', fontSize: 14, color: '#000', marginVertical: 15 },
   facts: { height: 30, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -87,7 +88,7 @@ function ListOneCarView({
   const card = (
     <View style={[classes.card, showHeader ? classes.withHeader : classes.withoutHeader]} testID="carCard">
       {pictureUrl ? (
-        <Image
+        <PlainImage
           source={{ uri: pictureUrl }}
           resizeMode="contain"
           style={classes.picture}
@@ -101,12 +102,12 @@ function ListOneCarView({
       </Text>
       <View style={classes.facts}>
         <View style={classes.fact}>
-          <Image source={iconList.locationOn} style={classes.icon} />
+          <PlainImage source={iconList.locationOn} style={classes.icon} />
           <TwoLines first={texts.distanceText} second={texts.walkText} style={classes.factText} />
         </View>
         {texts.fuelText !== undefined && (
           <View style={classes.fact}>
-            <Image source={iconList.localGasStation} style={classes.icon} />
+            <PlainImage source={iconList.localGasStation} style={classes.icon} />
             <TwoLines first={texts.fuelText} second={texts.rangeText} style={classes.factText} />
           </View>
         )}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { themePrimaryColor, type Theme } from '../../core/colors';
 import { createStyles, type Classes } from '../../core/platform';
 import { _t, translationKeys as T } from '../../i18n';
 import { iconList } from '../../ui/iconList';
+import { PlainImage } from '../../ui/PlainImage';
 import { Text } from '../../ui/Text';
 
 export interface LocationHeaderProps {
@@ -12,10 +13,13 @@ export interface LocationHeaderProps {
   classes?: Classes;
 }
 
+/** The header's fixed height: lists place their rows by it. */
+export const LOCATION_HEADER_HEIGHT = 35;
+
 const styles = (theme: Theme) => ({
   bar: {
     width: '100%',
-    height: 35,
+    height: LOCATION_HEADER_HEIGHT,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
@@ -30,7 +34,7 @@ const styles = (theme: Theme) => ({
 function LocationHeaderView({ address, carCount, classes = {} }: LocationHeaderProps) {
   return (
     <View style={classes.bar} testID="locationHeader">
-      <Image source={iconList.locationOnWhite} style={classes.pin} />
+      <PlainImage source={iconList.locationOnWhite} style={classes.pin} />
       <Text style={classes.address} numberOfLines={1}>
         {address}
       </Text>

@@ -13,6 +13,10 @@ export interface CarCardTexts {
   dailyPriceText?: string;
 }
 
+/** A car card's fixed height: a list with place headers gives each card a little less room. */
+export const cardHeight = (params: Pick<Params, 'show_search_list_header'> | null | undefined): number =>
+  params?.show_search_list_header ? 194 : 204;
+
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The car's model in the search data; none when the reply no longer holds it. */

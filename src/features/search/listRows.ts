@@ -110,3 +110,34 @@ export function locationRows(
     : [];
   return { location, ...rowsOf(searchData, cars, previous) };
 }
+
+/** Where one cell of a sectioned list lies along the list, in points. */
+export interface CellLayout {
+  length: number;
+  offset: number;
+}
+
+/**
+ * The cells of a sectioned list whose headers and rows have fixed heights, in the list's own order:
+ * each section is its header, its rows, then a footer that draws nothing. A list that knows them
+ * never waits on measuring a row before it can place the next ones.
+ */
+export function sectionCellLayouts(
+  sections: readonly CarSection[],
+  heights: { header: number; row: number },
+): CellLayout[] {
+  const cells: CellLayout[] = [];
+  let offset = 0;
+  const add = (length: number) => {
+    cells.push({ length, offset });
+    offset += length;
+  };
+  for (const section of sections) {
+    add(heights.header);
+    for (let i = 0; i < section.data.length; i += 1) {
+      add(heights.row);
+    }
+    add(0);
+  }
+  return cells;
+}
