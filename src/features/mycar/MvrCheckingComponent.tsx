@@ -60,9 +60,8 @@ function MvrChecking({ initialUserStatus, children, classes = {} }: MvrCheckingC
       }
     };
     const ask = (count: number) => {
-      const sent = dispatch(getUserStatus(count)) as unknown;
-      Promise.resolve(sent).then(
-        result => ended(count, result as ApiResultAction | undefined),
+      dispatch(getUserStatus(count)).then(
+        result => ended(count, result),
         () => ended(count, undefined),
       );
     };

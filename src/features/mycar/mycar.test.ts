@@ -9,6 +9,7 @@ import mycar, {
   GET_USER_STATUS,
   MY_CAR_ACTION,
   MY_CAR_ACTION_SUCCESS,
+  damagesReplyOf,
   getDamages,
   getUserStatus,
   initialMyCarState,
@@ -187,6 +188,17 @@ describe('the reducer', () => {
     expect(next.loading).toBe(false);
   });
 
+  it('stores only the rentals that have their reservation and car records', () => {
+    const broken = [null, 'x', { reservation: { id: 3 } }, { car: { id: 3 } }, { reservation: [], car: {} }];
+    const next = run(initialMyCarState, { type: GET_MY_CAR_DATA.SUCCESS, response: [rental(1), ...broken] });
+    expect(next.myCarData).toEqual([rental(1)]);
+    const after = run(
+      next,
+      actionResult(MY_CAR_ACTION.SUCCESS, 'unlock', 1, { my_car: [...broken, rental(2)] }),
+    );
+    expect(after.myCarData).toEqual([rental(2)]);
+  });
+
   it.each([
     [
       'a request',
@@ -292,12 +304,47 @@ describe('the reducer', () => {
     });
   });
 
+  const damage = { photo: 'clients/demo/d.jpg', description: 'Scratch', date_created: 1 };
+  it.each([
+    [
+      'a reply with damages',
+      { existing_damages: [damage], count: 1 },
+      { existing_damages: [damage], count: 1 },
+    ],
+    ['a reply without a list', { count: 0 }, { count: 0 }],
+    ['a list that is no list', { existing_damages: 'none' }, { existing_damages: [] }],
+    [
+      'entries without a photo',
+      {
+        existing_damages: [
+          null,
+          'x',
+          { description: 'no photo' },
+          { photo: 7 },
+          { ...damage, description: false },
+        ],
+      },
+      { existing_damages: [{ ...damage, description: false }] },
+    ],
+    ['null', null, null],
+    ['a list', [damage], null],
+    ['a text', 'ok', null],
+  ])('reads the damages of %s', (_case, reply, damages) => {
+    expect(damagesReplyOf(reply)).toEqual(damages);
+    expect(run(initialMyCarState, { type: GET_DAMAGES.SUCCESS, response: reply }).damages).toEqual(damages);
+  });
+
   it.each([
     ['a request', { type: GET_USER_STATUS.REQUEST }, { gettingUserStatus: true }],
     [
       'a success',
       { type: GET_USER_STATUS.SUCCESS, response: { status: 1 }, extraData: { userStatusRetries: 99 } },
       { gettingUserStatus: false, userStatus: 1, userStatusRetries: 99 },
+    ],
+    [
+      'a success whose status is no number',
+      { type: GET_USER_STATUS.SUCCESS, response: { status: '1' }, extraData: { userStatusRetries: 99 } },
+      { gettingUserStatus: false, userStatus: undefined, userStatusRetries: 99 },
     ],
     [
       'a failure',

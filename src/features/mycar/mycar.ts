@@ -1,7 +1,8 @@
-import { requestTypes } from '../../core/actionTypes';
-import type { ApiRequestAction, ApiResultAction } from '../../core/apiTypes';
+import { actionsOf, requestTypes } from '../../core/actionTypes';
+import type { ApiRequestAction, ApiResultAction, RequestResult } from '../../core/apiTypes';
 import { MY_CAR_ACTIONS } from '../../core/enums';
 import { inFlight } from '../../core/inFlight';
+import { isRecord } from '../../core/records';
 import { RIDER_CHANGE_TYPES } from '../auth/auth';
 
 // The slice is named "my-car" in its action types, unlike its state key.
@@ -109,10 +110,12 @@ export interface DamageReport {
   photos: string[];
 }
 
+/** A reported damage; only its photo is needed to show it. */
 export interface ExistingDamage {
   photo: string;
-  description: string;
-  date_created: number;
+  description?: unknown;
+  date_created?: unknown;
+  [field: string]: unknown;
 }
 
 export interface DamagesReply {
@@ -186,51 +189,106 @@ export const getUserStatus = (retries: number): ApiRequestAction => ({
 });
 
 const isTrackedAction = (name: unknown): name is TrackedCarAction =>
-  (TRACKED_CAR_ACTIONS as readonly unknown[]).includes(name);
+  TRACKED_CAR_ACTIONS.some(tracked => tracked === name);
+
+/** A rental that can be drawn: one without its reservation or car record is passed over. */
+export const isOneMyCar = (entry: unknown): entry is OneMyCar =>
+  isRecord(entry) && isRecord(entry.reservation) && isRecord(entry.car);
+
+const isExistingDamage = (entry: unknown): entry is ExistingDamage =>
+  isRecord(entry) && typeof entry.photo === 'string';
+
+/** The damages reply with its list cut to the damages that have a photo; null when it is no record. */
+export function damagesReplyOf(reply: unknown): DamagesReply | null {
+  if (!isRecord(reply)) {
+    return null;
+  }
+  const { existing_damages: list, ...rest } = reply;
+  return list === undefined
+    ? rest
+    : { ...rest, existing_damages: Array.isArray(list) ? list.filter(isExistingDamage) : [] };
+}
+
+/** What a car action's request names in its results, as `myCarActionRequest` sets it. */
+interface CarActionExtra {
+  myCarAction?: unknown;
+  reservationId?: ReservationId;
+}
+
+type CarActionResult = RequestResult<typeof MY_CAR_ACTION, unknown, CarActionExtra>;
+
+type MyCarAction =
+  | RequestResult<typeof GET_MY_CAR_DATA>
+  | CarActionResult
+  | RequestResult<typeof GET_DAMAGES>
+  | RequestResult<typeof GET_USER_STATUS, unknown, { userStatusRetries?: unknown }>;
+
+const isMyCarAction = actionsOf<MyCarAction>({
+  [GET_MY_CAR_DATA.REQUEST]: true,
+  [GET_MY_CAR_DATA.SUCCESS]: true,
+  [GET_MY_CAR_DATA.FAIL]: true,
+  [MY_CAR_ACTION.REQUEST]: true,
+  [MY_CAR_ACTION.SUCCESS]: true,
+  [MY_CAR_ACTION.FAIL]: true,
+  [GET_DAMAGES.REQUEST]: true,
+  [GET_DAMAGES.SUCCESS]: true,
+  [GET_DAMAGES.FAIL]: true,
+  [GET_USER_STATUS.REQUEST]: true,
+  [GET_USER_STATUS.SUCCESS]: true,
+  [GET_USER_STATUS.FAIL]: true,
+});
 
 function progress(
   state: MyCarState,
-  result: ApiResultAction,
+  result: CarActionResult,
   executing: boolean,
   success: boolean,
 ): MyCarState {
   const name = result.extraData?.myCarAction;
-  if (!isTrackedAction(name)) {
+  const reservationId = result.extraData?.reservationId;
+  if (!isTrackedAction(name) || reservationId === undefined) {
     return state;
   }
-  return { ...state, [name]: { executing, success, reservationId: result.extraData?.reservationId } };
+  return { ...state, [name]: { executing, success, reservationId } };
 }
 
-const replyErrorOf = (response: unknown): unknown =>
-  typeof response === 'object' && response !== null ? (response as { error?: unknown }).error : undefined;
+const replyErrorOf = (response: unknown): unknown => (isRecord(response) ? response.error : undefined);
 
 export default function mycar(state: MyCarState = initialMyCarState, action: ApiResultAction): MyCarState {
-  const response = action.response;
+  if (isMyCarAction(action)) {
+    return myCarAction(state, action);
+  }
+  // Another rider must not see the rentals, actions or driving-record status of the one before.
+  return RIDER_CHANGE_TYPES.includes(action.type) ? initialMyCarState : state;
+}
+
+function myCarAction(state: MyCarState, action: MyCarAction): MyCarState {
   switch (action.type) {
     case GET_MY_CAR_DATA.REQUEST:
       return { ...state, loading: true, shouldReload: false };
-    case GET_MY_CAR_DATA.SUCCESS:
+    case GET_MY_CAR_DATA.SUCCESS: {
+      const reply = action.response;
       // A reply that is no list is no list of rentals: the stored one stays.
-      if (!Array.isArray(response)) {
+      if (!Array.isArray(reply)) {
         return { ...state, loading: false };
       }
       return {
         ...state,
         loading: false,
-        myCarData: response as MyCarData,
+        myCarData: reply.filter(isOneMyCar),
         selectedIndex: 0,
-        selectedVisible: response.length === 1,
+        selectedVisible: reply.length === 1,
       };
+    }
     case GET_MY_CAR_DATA.FAIL:
       return { ...state, loading: false };
     case MY_CAR_ACTION.REQUEST:
       return { ...progress(state, action, true, false), endSuccess: false };
     case MY_CAR_ACTION.SUCCESS: {
-      const myCar = (response as { my_car?: unknown } | null | undefined)?.my_car;
-      const next = progress(state, action, false, true);
+      const myCar = isRecord(action.response) ? action.response.my_car : undefined;
       return {
-        ...next,
-        myCarData: Array.isArray(myCar) ? (myCar as MyCarData) : state.myCarData,
+        ...progress(state, action, false, true),
+        myCarData: Array.isArray(myCar) ? myCar.filter(isOneMyCar) : state.myCarData,
         endSuccess: true,
       };
     }
@@ -239,25 +297,22 @@ export default function mycar(state: MyCarState = initialMyCarState, action: Api
     case GET_DAMAGES.REQUEST:
       return { ...state, gettingDamages: true, damages: null };
     case GET_DAMAGES.SUCCESS:
-      return { ...state, gettingDamages: false, damages: response as DamagesReply };
+      return { ...state, gettingDamages: false, damages: damagesReplyOf(action.response) };
     case GET_DAMAGES.FAIL:
-      return { ...state, gettingDamages: false, damages: null, error: replyErrorOf(response) };
+      return { ...state, gettingDamages: false, damages: null, error: replyErrorOf(action.response) };
     case GET_USER_STATUS.REQUEST:
       return { ...state, gettingUserStatus: true };
-    case GET_USER_STATUS.SUCCESS:
+    case GET_USER_STATUS.SUCCESS: {
+      const { response, extraData } = action;
       return {
         ...state,
         gettingUserStatus: false,
-        userStatus: (response as { status?: number } | null | undefined)?.status,
+        userStatus: isRecord(response) && typeof response.status === 'number' ? response.status : undefined,
         userStatusRetries:
-          typeof action.extraData?.userStatusRetries === 'number'
-            ? action.extraData.userStatusRetries
-            : undefined,
+          typeof extraData?.userStatusRetries === 'number' ? extraData.userStatusRetries : undefined,
       };
+    }
     case GET_USER_STATUS.FAIL:
-      return { ...state, gettingUserStatus: false, error: replyErrorOf(response) };
-    default:
-      // Another rider must not see the rentals, actions or driving-record status of the one before.
-      return RIDER_CHANGE_TYPES.includes(action.type) ? initialMyCarState : state;
+      return { ...state, gettingUserStatus: false, error: replyErrorOf(action.response) };
   }
 }

@@ -1,9 +1,17 @@
 import { replyError } from '../../core/api';
+import { isRecord } from '../../core/records';
 import { getFormattedTsDiff } from '../../core/displayFormatters';
 import { MARKER_TYPES, MVR_STATUS_ENUM, MY_CAR_ACTIONS } from '../../core/enums';
 import { _t } from '../../i18n/translate';
 import { getMarkerIcon } from '../search/map/mapRules';
-import type { MyCarActionProgress, MyCarState, OneMyCar, Reservation, ReservationId } from './mycar';
+import {
+  isOneMyCar,
+  type MyCarActionProgress,
+  type MyCarState,
+  type OneMyCar,
+  type Reservation,
+  type ReservationId,
+} from './mycar';
 
 export type MvrGateMode = 'content' | 'pending' | 'failed';
 
@@ -45,17 +53,9 @@ export function nextStatusPollCount(
   return endedCount - 1;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /** The rentals that can be drawn: an entry without its reservation or car is passed over. */
 export function shownRentals(myCarData: unknown): OneMyCar[] {
-  if (!Array.isArray(myCarData)) {
-    return [];
-  }
-  return myCarData.filter(
-    (entry): entry is OneMyCar => isRecord(entry) && isRecord(entry.reservation) && isRecord(entry.car),
-  );
+  return Array.isArray(myCarData) ? myCarData.filter(isOneMyCar) : [];
 }
 
 const sameId = (a: unknown, b: unknown) =>

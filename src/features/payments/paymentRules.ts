@@ -1,4 +1,5 @@
 import type { Params } from '../../core/general';
+import { isRecord } from '../../core/records';
 import { formatCcy } from '../../i18n/formats';
 import type { PaymentMethodEntry } from '../profile/profile';
 
@@ -20,8 +21,8 @@ export function cardText(entry: PaymentMethodEntry | null | undefined): string {
 
 /** The stored cards, or none when the record holds no list. */
 export function paymentMethodsOf(profileData: unknown): PaymentMethodEntry[] {
-  const methods = (profileData as { payment_methods?: unknown } | null | undefined)?.payment_methods;
+  const methods = isRecord(profileData) ? profileData.payment_methods : undefined;
   return Array.isArray(methods)
-    ? methods.filter((entry): entry is PaymentMethodEntry => typeof entry === 'object' && entry !== null)
+    ? methods.filter((entry): entry is PaymentMethodEntry => isRecord(entry))
     : [];
 }

@@ -27,6 +27,7 @@ import profile, {
   postProfileData,
   postSendValidationEmail,
   postSendValidationPhoneSms,
+  profileDataOf,
   resetField,
   resetS3PhotoInfo,
   setStep,
@@ -274,6 +275,37 @@ describe('the reducer', () => {
       error: null,
     });
     expect(state.formData).not.toHaveProperty('credit_card_number');
+  });
+
+  it.each([
+    [
+      'a full record',
+      { ...RIDER, payment_methods: [{ id: 1 }], extra: 'x' },
+      { ...RIDER, payment_methods: [{ id: 1 }], extra: 'x' },
+    ],
+    ['fields left empty', { email: null, license_end: null }, { email: null, license_end: null }],
+    ['a number for a name', { fname: 12, lname: 'Pop' }, { lname: 'Pop' }],
+    ['a text for a balance', { cash_balance: '12', credit: 3 }, { credit: 3 }],
+    ['a record for a date', { birthday: { d: 1 }, license_end: 0 }, { license_end: 0 }],
+    ['null', null, null],
+    ['a list', [RIDER], null],
+    ['a text', 'ok', null],
+  ])('stores the profile of %s', (_case, reply, stored) => {
+    expect(profileDataOf(reply)).toEqual(stored);
+    expect(run(initialProfileState, { type: GET_PROFILE_DATA.SUCCESS, response: reply }).profileData).toEqual(
+      stored,
+    );
+    expect(
+      run(initialProfileState, { type: POST_PROFILE_DATA.SUCCESS, response: reply }).profileData,
+    ).toEqual(stored);
+  });
+
+  it.each([
+    ['a record', { id: 1 }],
+    ['a text', 'none'],
+    ['null', null],
+  ])('keeps no locations when their reply is %s', (_case, response) => {
+    expect(run(initialProfileState, { type: GET_LOCATIONS.SUCCESS, response }).locations).toEqual([]);
   });
 
   it('follows locations, validations and card changes', () => {

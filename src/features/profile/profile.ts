@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import { actionType, requestTypes } from '../../core/actionTypes';
-import type { ApiRequestAction, ApiResultAction } from '../../core/apiTypes';
+import { actionsOf, actionType, requestTypes } from '../../core/actionTypes';
+import type { ApiRequestAction, ApiResultAction, RequestResult } from '../../core/apiTypes';
+import { isRecord } from '../../core/records';
 import type { RouteDefinition } from '../../navigation/routes';
 import type { Column } from '../../ui/inputs/column';
 import type { S3PostAction } from '../../ui/photos/s3upload';
@@ -67,33 +68,64 @@ export interface PaymentMethodEntry {
   [field: string]: unknown;
 }
 
-/** The rider's profile as the server keeps it. */
-export interface ProfileData {
-  email?: string;
-  phone?: string;
-  fname?: string;
-  lname?: string;
-  chip_id?: string;
-  license_nr?: string;
-  license_end?: number;
-  birthday?: number;
-  country?: string;
-  license_issuer?: string;
-  address?: string;
-  city?: string;
-  zipcode?: string;
-  face_photo?: string;
-  id_photo?: string;
-  license_front_photo?: string;
-  license_back_photo?: string;
-  free_credits?: number;
-  cash_balance?: number;
-  credit?: number;
-  payment_methods?: PaymentMethodEntry[];
-  new_free_credits?: number;
-  new_cash?: number;
-  new_credit?: number;
+const PROFILE_TEXT_FIELDS = [
+  'email',
+  'phone',
+  'fname',
+  'lname',
+  'chip_id',
+  'license_nr',
+  'country',
+  'license_issuer',
+  'address',
+  'city',
+  'zipcode',
+  'face_photo',
+  'id_photo',
+  'license_front_photo',
+  'license_back_photo',
+] as const;
+
+const PROFILE_NUMBER_FIELDS = [
+  'license_end',
+  'birthday',
+  'free_credits',
+  'cash_balance',
+  'credit',
+  'new_free_credits',
+  'new_cash',
+  'new_credit',
+] as const;
+
+/** The rider's profile as the server keeps it; a field the rider never filled in may be null. */
+export type ProfileData = {
+  [field in (typeof PROFILE_TEXT_FIELDS)[number]]?: string | null;
+} & {
+  [field in (typeof PROFILE_NUMBER_FIELDS)[number]]?: number | null;
+} & {
+  /** the stored cards; read through `paymentMethodsOf`, which passes over what is no card */
+  payment_methods?: unknown;
   [field: string]: unknown;
+};
+
+/**
+ * The profile record of a reply, or null when the reply is no record. A field the app reads that
+ * holds the wrong kind of value (a text balance, a number for a name) is left out, as if the server
+ * had not sent it; null and every other field stay as they came.
+ */
+export function profileDataOf(reply: unknown): ProfileData | null {
+  if (!isRecord(reply)) {
+    return null;
+  }
+  const wrongKind = (field: string, kind: 'string' | 'number') =>
+    reply[field] !== undefined && reply[field] !== null && typeof reply[field] !== kind;
+  const dropped = new Set<string>([
+    ...PROFILE_TEXT_FIELDS.filter(field => wrongKind(field, 'string')),
+    ...PROFILE_NUMBER_FIELDS.filter(field => wrongKind(field, 'number')),
+  ]);
+  return dropped.size === 0
+    ? reply
+    : Object.fromEntries(Object.entries(reply).filter(([field]) => !dropped.has(field)));
 }
 
 /** One editable page of the profile: its form, its title and its fields. */
@@ -276,9 +308,6 @@ export const resetS3PhotoInfo = (formName: string, field: string) => ({
 
 // ---- reducer ------------------------------------------------------------------------------------
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const errorOf = (response: unknown): unknown => (isRecord(response) ? response.error : undefined);
 
 /** The balance a payment method's top-up dialog starts from. */
@@ -288,9 +317,12 @@ const NEW_AMOUNT_FIELDS: Readonly<Record<number, string>> = {
   2: 'new_credit',
 };
 
+const isFormRecord = (value: unknown): value is ProfileFormRecord =>
+  isRecord(value) && (value.s3Info === undefined || isRecord(value.s3Info));
+
 function formRecord(state: ProfileState, formName: unknown): ProfileFormRecord {
   const record = typeof formName === 'string' ? state[formName] : undefined;
-  return isRecord(record) ? (record as ProfileFormRecord) : {};
+  return isFormRecord(record) ? record : {};
 }
 
 /**
@@ -315,32 +347,99 @@ function withS3Info(
   return { ...state, [formName]: { ...form, ...formChange, s3Info } };
 }
 
-type ProfileAction = ApiResultAction;
+/** Where a photo result belongs, as the photo requests name it. */
+type S3Extra = { formName?: unknown; field?: unknown };
 
-function s3Target(action: ProfileAction) {
-  return { formName: action.extraData?.formName, field: action.extraData?.field };
-}
+type ProfileAction =
+  | RequestResult<typeof GET_PROFILE_DATA>
+  | RequestResult<typeof POST_PROFILE_DATA>
+  | RequestResult<typeof POST_S3_DATA, unknown, S3Extra>
+  | RequestResult<typeof GET_S3_PHOTO_INFO, unknown, S3Extra>
+  | RequestResult<typeof POST_SEND_VALIDATION_EMAIL>
+  | RequestResult<typeof POST_SEND_VALIDATION_PHONE>
+  | (ApiResultAction & { type: typeof POST_PAYMENT_METHOD.SUCCESS | typeof DELETE_PAYMENT_METHOD.SUCCESS })
+  | RequestResult<typeof GET_LOCATIONS>
+  | ReturnType<typeof loadNewProfileData>
+  | ReturnType<typeof resetS3PhotoInfo>
+  | ReturnType<typeof handleFormDataChange>
+  | ReturnType<typeof handleShowPhotoDropzone>
+  | ReturnType<typeof toggleCreditCardComponent>
+  | ReturnType<typeof showModal>
+  | ReturnType<typeof hideModal>
+  | ReturnType<typeof showOrHideBusinessInfo>
+  | ReturnType<typeof pickSubscription>
+  | ReturnType<typeof setStep>
+  | ReturnType<typeof resetField>;
+
+const isProfileAction = actionsOf<ProfileAction>({
+  [GET_PROFILE_DATA.REQUEST]: true,
+  [GET_PROFILE_DATA.SUCCESS]: true,
+  [GET_PROFILE_DATA.FAIL]: true,
+  [POST_PROFILE_DATA.REQUEST]: true,
+  [POST_PROFILE_DATA.SUCCESS]: true,
+  [POST_PROFILE_DATA.FAIL]: true,
+  [POST_S3_DATA.REQUEST]: true,
+  [POST_S3_DATA.SUCCESS]: true,
+  [POST_S3_DATA.FAIL]: true,
+  [GET_S3_PHOTO_INFO.REQUEST]: true,
+  [GET_S3_PHOTO_INFO.SUCCESS]: true,
+  [GET_S3_PHOTO_INFO.FAIL]: true,
+  [POST_SEND_VALIDATION_EMAIL.REQUEST]: true,
+  [POST_SEND_VALIDATION_EMAIL.SUCCESS]: true,
+  [POST_SEND_VALIDATION_EMAIL.FAIL]: true,
+  [POST_SEND_VALIDATION_PHONE.REQUEST]: true,
+  [POST_SEND_VALIDATION_PHONE.SUCCESS]: true,
+  [POST_SEND_VALIDATION_PHONE.FAIL]: true,
+  [POST_PAYMENT_METHOD.SUCCESS]: true,
+  [DELETE_PAYMENT_METHOD.SUCCESS]: true,
+  [GET_LOCATIONS.REQUEST]: true,
+  [GET_LOCATIONS.SUCCESS]: true,
+  [GET_LOCATIONS.FAIL]: true,
+  [LOAD_NEW_PROFILE_DATA]: true,
+  [RESET_S3_PHOTO_INFO]: true,
+  [PROFILE_FIELD_CHANGED]: true,
+  [SHOW_PHOTO_DROPZONE]: true,
+  [TOGGLE_CREDIT_CARD_COMPONENT]: true,
+  [SHOW_MODAL]: true,
+  [HIDE_MODAL]: true,
+  [SHOW_OR_HIDE_BUSINESS_INFO]: true,
+  [PICK_SUBSCRIPTION]: true,
+  [SET_STEP]: true,
+  [RESET_FIELD]: true,
+});
+
+const s3Target = (action: { extraData?: S3Extra }) => ({
+  formName: action.extraData?.formName,
+  field: action.extraData?.field,
+});
 
 export default function profile(
   state: ProfileState = initialProfileState,
-  action: ProfileAction,
+  action: ApiResultAction,
 ): ProfileState {
-  const { response } = action;
+  if (isProfileAction(action)) {
+    return profileAction(state, action);
+  }
+  // Another rider must never see the profile, cards or unsaved photos of the one before.
+  return RIDER_CHANGE_TYPES.includes(action.type) ? initialProfileState : state;
+}
+
+function profileAction(state: ProfileState, action: ProfileAction): ProfileState {
   switch (action.type) {
     case GET_PROFILE_DATA.REQUEST:
       return { ...state, loading: true, needsRefresh: false, profileData: null };
     case GET_PROFILE_DATA.SUCCESS:
-      return { ...state, loading: false, profileData: response as ProfileData };
+      return { ...state, loading: false, profileData: profileDataOf(action.response) };
     case GET_PROFILE_DATA.FAIL:
-      return { ...state, loading: false, error: response };
+      return { ...state, loading: false, error: action.response };
     case LOAD_NEW_PROFILE_DATA:
-      return { ...state, profileData: action.newProfile as ProfileData, loading: false, needsRefresh: true };
+      return { ...state, profileData: action.newProfile, loading: false, needsRefresh: true };
     case POST_PROFILE_DATA.REQUEST:
       return { ...state, loading: true, profileUpdateError: null, profileData: null, savedProfile: null };
     case POST_PROFILE_DATA.SUCCESS:
-      return { ...state, loading: false, profileData: response as ProfileData, savedProfile: true };
+      return { ...state, loading: false, profileData: profileDataOf(action.response), savedProfile: true };
     case POST_PROFILE_DATA.FAIL:
-      return { ...state, loading: false, profileUpdateError: errorOf(response), savedProfile: false };
+      return { ...state, loading: false, profileUpdateError: errorOf(action.response), savedProfile: false };
     case POST_S3_DATA.REQUEST: {
       const { formName, field } = s3Target(action);
       return withS3Info(state, formName, field, info => ({ ...info, uploadingPhotoToS3: true }), {
@@ -349,7 +448,7 @@ export default function profile(
     }
     case POST_S3_DATA.SUCCESS: {
       const { formName, field } = s3Target(action);
-      const url = isRecord(response) ? response.url : undefined;
+      const url = isRecord(action.response) ? action.response.url : undefined;
       return withS3Info(
         state,
         formName,
@@ -384,7 +483,7 @@ export default function profile(
         state,
         formName,
         field,
-        info => ({ ...info, loadingS3PhotoInfo: false, photoInfo: response }),
+        info => ({ ...info, loadingS3PhotoInfo: false, photoInfo: action.response }),
         { loadingS3PhotoInfo: false },
       );
     }
@@ -401,13 +500,13 @@ export default function profile(
     case POST_SEND_VALIDATION_EMAIL.SUCCESS:
       return { ...state, sentValidationEmail: true };
     case POST_SEND_VALIDATION_EMAIL.FAIL:
-      return { ...state, sentValidationEmail: false, validateEmailError: errorOf(response) };
+      return { ...state, sentValidationEmail: false, validateEmailError: errorOf(action.response) };
     case POST_SEND_VALIDATION_PHONE.REQUEST:
       return { ...state, sentValidationPhone: null };
     case POST_SEND_VALIDATION_PHONE.SUCCESS:
       return { ...state, sentValidationPhone: true };
     case POST_SEND_VALIDATION_PHONE.FAIL:
-      return { ...state, sentValidationPhone: false, validatePhoneError: errorOf(response) };
+      return { ...state, sentValidationPhone: false, validatePhoneError: errorOf(action.response) };
     case POST_PAYMENT_METHOD.SUCCESS:
     case DELETE_PAYMENT_METHOD.SUCCESS:
       return { ...state, needsRefresh: true };
@@ -417,7 +516,8 @@ export default function profile(
         return state;
       }
       const form = formRecord(state, formName);
-      const field = isRecord(form[fieldName]) ? (form[fieldName] as Record<string, unknown>) : {};
+      const old = form[fieldName];
+      const field = isRecord(old) ? old : {};
       return {
         ...state,
         [formName]: {
@@ -439,7 +539,7 @@ export default function profile(
         ),
       };
     case SHOW_MODAL: {
-      const amountField = NEW_AMOUNT_FIELDS[action.value as number];
+      const amountField = NEW_AMOUNT_FIELDS[action.value];
       const profileData =
         amountField && isRecord(state.profileData)
           ? { ...state.profileData, [amountField]: 0 }
@@ -466,11 +566,12 @@ export default function profile(
     case GET_LOCATIONS.REQUEST:
       return { ...state, locations: [], gettingLocations: true };
     case GET_LOCATIONS.SUCCESS:
-      return { ...state, locations: response as unknown[], gettingLocations: false };
+      return {
+        ...state,
+        locations: Array.isArray(action.response) ? action.response : [],
+        gettingLocations: false,
+      };
     case GET_LOCATIONS.FAIL:
       return { ...state, locations: [], gettingLocations: false };
-    default:
-      // Another rider must never see the profile, cards or unsaved photos of the one before.
-      return RIDER_CHANGE_TYPES.includes(action.type) ? initialProfileState : state;
   }
 }
