@@ -1,6 +1,7 @@
 import {
   combineReducers,
   configureStore,
+  isAction,
   type Middleware,
   type Reducer,
   type UnknownAction,
@@ -22,7 +23,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 // Debug builds only; the state shows with every credential (tokens, passwords, secrets) masked.
 const loggingMiddleware: Middleware = store => next => action => {
   const result = next(action);
-  console.log((action as { type?: string }).type, maskCredentials(store.getState()));
+  console.log(isAction(action) ? action.type : undefined, maskCredentials(store.getState()));
   return result;
 };
 

@@ -1,9 +1,9 @@
-import type { Middleware } from 'redux';
+import { isAction, type Middleware } from '@reduxjs/toolkit';
 import { OAUTH2_LOGIN_FAIL, OAUTH_LOGIN_FAIL } from '../../core/authTypes';
 import { fbSignOut } from './facebookLogin';
 import { googleSignOut } from './googleLogin';
 
-const SOCIAL_FAILURES: ReadonlySet<unknown> = new Set([OAUTH_LOGIN_FAIL, OAUTH2_LOGIN_FAIL]);
+const SOCIAL_FAILURES: ReadonlySet<string> = new Set([OAUTH_LOGIN_FAIL, OAUTH2_LOGIN_FAIL]);
 
 /**
  * After a failed social login has reached the reducers, signs the device out of both providers,
@@ -11,11 +11,7 @@ const SOCIAL_FAILURES: ReadonlySet<unknown> = new Set([OAUTH_LOGIN_FAIL, OAUTH2_
  */
 export const socialSignOutMiddleware: Middleware = () => next => action => {
   const result = next(action);
-  if (
-    typeof action === 'object' &&
-    action !== null &&
-    SOCIAL_FAILURES.has((action as { type?: unknown }).type)
-  ) {
+  if (isAction(action) && SOCIAL_FAILURES.has(action.type)) {
     fbSignOut();
     googleSignOut().catch(() => undefined);
   }

@@ -1,6 +1,7 @@
-import { actionType } from '../../core/actionTypes';
+import { actionsOf, actionType } from '../../core/actionTypes';
+import type { ApiResultAction } from '../../core/apiTypes';
 
-const s3Type = (name: string) => actionType('s3upload', name);
+const s3Type = <Name extends string>(name: Name) => actionType('s3upload', name);
 
 export const GET_S3_PHOTO_INFO = s3Type('GET_S3_PHOTO_INFO');
 export const GET_S3_PHOTO_INFO_SUCCESS = s3Type('GET_S3_PHOTO_INFO_SUCCESS');
@@ -132,14 +133,32 @@ export const initS3State = (formName: string, fields: S3FormState) => ({
 
 // ---- reducer ------------------------------------------------------------------------------------
 
-interface S3SliceAction {
-  type: string;
-  formName?: string;
-  field?: string;
-  photo?: string;
-  fields?: unknown;
-  extraData?: Partial<S3UploadExtraData> & Partial<S3PostExtraData>;
-}
+/** The descriptor request's own results: its start and its failure name the photos of the batch. */
+type BatchResult = ApiResultAction<unknown, Partial<S3UploadExtraData>> & {
+  type: typeof GET_S3_PHOTO_INFO | typeof GET_S3_PHOTO_INFO_FAIL;
+};
+
+/** A bucket post's outcome names its one photo. */
+type PostResult = ApiResultAction<unknown, Partial<S3PostExtraData>> & {
+  type: typeof POST_S3_DATA_SUCCESS | typeof POST_S3_DATA_FAIL;
+};
+
+type S3SliceAction =
+  | BatchResult
+  | PostResult
+  | ReturnType<typeof clearS3State>
+  | ReturnType<typeof removePhoto>
+  | ReturnType<typeof initS3State>;
+
+const isS3SliceAction = actionsOf<S3SliceAction>({
+  [GET_S3_PHOTO_INFO]: true,
+  [GET_S3_PHOTO_INFO_FAIL]: true,
+  [POST_S3_DATA_SUCCESS]: true,
+  [POST_S3_DATA_FAIL]: true,
+  [CLEAR_STATE]: true,
+  [REMOVE_PHOTO]: true,
+  [INIT_S3_STATE]: true,
+});
 
 const initialState: S3UploadState = {};
 
@@ -156,15 +175,16 @@ function withEntries(
 }
 
 function eachRequest(
-  fields: unknown,
+  fields: S3PhotoRequest[] | undefined,
   entry: (request: S3PhotoRequest) => S3UploadEntry,
 ): Record<string, S3UploadEntry> {
-  const list = Array.isArray(fields) ? (fields as S3PhotoRequest[]) : [];
+  // A batch without its list of photos changes no photo.
+  const list = Array.isArray(fields) ? fields : [];
   return Object.fromEntries(list.map(request => [request.field, entry(request)]));
 }
 
-function initialisedForm(fields: unknown): S3FormState {
-  const groups = typeof fields === 'object' && fields !== null ? (fields as S3FormState) : {};
+function initialisedForm(fields: S3FormState | null | undefined): S3FormState {
+  const groups = typeof fields === 'object' && fields !== null ? fields : {};
   return Object.fromEntries(
     Object.entries(groups).map(([group, photos]) => [
       group,
@@ -182,11 +202,15 @@ function initialisedForm(fields: unknown): S3FormState {
 
 export default function s3upload(
   state: S3UploadState = initialState,
-  action: S3SliceAction = { type: '' },
+  action: { type: string } = { type: '' },
 ): S3UploadState {
-  const { formName, field, fields, photo } = action.extraData ?? {};
+  return isS3SliceAction(action) ? s3SliceAction(state, action) : state;
+}
+
+function s3SliceAction(state: S3UploadState, action: S3SliceAction): S3UploadState {
   switch (action.type) {
-    case GET_S3_PHOTO_INFO:
+    case GET_S3_PHOTO_INFO: {
+      const { formName, field, fields } = action.extraData ?? {};
       return withEntries(
         state,
         formName,
@@ -200,15 +224,18 @@ export default function s3upload(
           preview: request.preview,
         })),
       );
-    case GET_S3_PHOTO_INFO_FAIL:
+    }
+    case GET_S3_PHOTO_INFO_FAIL: {
+      const { formName, field, fields } = action.extraData ?? {};
       return withEntries(
         state,
         formName,
         field,
         eachRequest(fields, () => ({ uploadSuccess: false, uploading: false, preview: null })),
       );
+    }
     case POST_S3_DATA_SUCCESS: {
-      const { s3Key = null, preview = null } = action.extraData ?? {};
+      const { formName, field, photo, s3Key = null, preview = null } = action.extraData ?? {};
       return withEntries(state, formName, field, {
         [String(photo)]: {
           uploadSuccess: true,
@@ -220,17 +247,17 @@ export default function s3upload(
         },
       });
     }
-    case POST_S3_DATA_FAIL:
+    case POST_S3_DATA_FAIL: {
+      const { formName, field, photo } = action.extraData ?? {};
       return withEntries(state, formName, field, {
         [String(photo)]: { uploadSuccess: false, uploading: false },
       });
+    }
     case CLEAR_STATE:
       return action.formName ? { ...state, [action.formName]: {} } : {};
     case REMOVE_PHOTO:
       return withEntries(state, action.formName, action.field, { [String(action.photo)]: null });
     case INIT_S3_STATE:
       return { ...state, [String(action.formName)]: initialisedForm(action.fields) };
-    default:
-      return state;
   }
 }

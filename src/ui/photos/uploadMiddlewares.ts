@@ -1,4 +1,4 @@
-import type { Middleware, UnknownAction } from 'redux';
+import { isAction, type Dispatch, type Middleware, type MiddlewareAPI } from '@reduxjs/toolkit';
 import {
   fetchReply,
   hasThreeTypes,
@@ -9,12 +9,15 @@ import {
   serverErrorText,
   TYPES_ERROR,
 } from '../../core/api';
+import { actionsOf } from '../../core/actionTypes';
+import type { ApiResultAction } from '../../core/apiTypes';
 import { BUCKET_UPLOAD_URL } from '../../core/config';
 import { showAlert } from '../../core/dialog';
 import type { RootState } from '../../app/store';
 import { filePart } from '../../services/filePart';
 import {
   CLEAR_STATE,
+  clearS3State,
   FAILED_TO_UPLOAD_S3,
   GET_S3_PHOTO_INFO,
   GET_S3_PHOTO_INFO_FAIL,
@@ -25,12 +28,12 @@ import {
   POST_S3_DATA_FAIL,
   POST_S3_DATA_SUCCESS,
   REMOVE_PHOTO,
+  removePhoto,
   type S3PhotoRequest,
   type S3PostAction,
   type S3PostExtraData,
   type S3PostResult,
   type S3UploadAction,
-  type S3UploadState,
 } from './s3upload';
 
 const isSuccessStatus = (status: number) => status >= 200 && status < 300;
@@ -41,7 +44,7 @@ async function bucketForm(data: Record<string, unknown>): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of Object.entries(data)) {
     // The phone's FormData takes its file record in place of a Blob.
-    form.append(name, name === 'file' ? ((await filePart(value)) as Blob) : String(value));
+    form.append(name, name === 'file' ? await filePart(value) : String(value));
   }
   return form;
 }
@@ -51,7 +54,7 @@ export const s3UploadMiddleware: Middleware = store => next => action => {
   if (!isS3PostAction(action)) {
     return next(action);
   }
-  const { formTypes, data = {}, extraData, payload = {} } = action as S3PostAction;
+  const { formTypes, data = {}, extraData, payload = {} } = action;
   if (!hasThreeTypes(formTypes)) {
     throw new Error(TYPES_ERROR);
   }
@@ -120,23 +123,30 @@ function uploadLedger() {
 type UploadLedger = ReturnType<typeof uploadLedger>;
 // What the middlewares use of the store: its state, and a dispatch that also takes bucket posts,
 // which the upload middleware further down the chain sends.
-interface Store {
-  dispatch(action: UnknownAction | S3PostAction): unknown;
-  getState(): RootState;
+interface UploadDispatch extends Dispatch {
+  (action: S3PostAction): unknown;
 }
+type Store = MiddlewareAPI<UploadDispatch, RootState>;
 
-interface SliceAction {
-  type?: unknown;
-  formName?: string;
-  field?: string;
-  photo?: string;
-  extraData?: Partial<S3PostExtraData>;
-}
+/** The slice's actions the ledger follows: clearing a form, removing a photo, a bucket post's outcome. */
+type LedgerAction =
+  | ReturnType<typeof clearS3State>
+  | ReturnType<typeof removePhoto>
+  | (ApiResultAction<unknown, Partial<S3PostExtraData>> & {
+      type: typeof POST_S3_DATA_SUCCESS | typeof POST_S3_DATA_FAIL;
+    });
+
+const isLedgerAction = actionsOf<LedgerAction>({
+  [CLEAR_STATE]: true,
+  [REMOVE_PHOTO]: true,
+  [POST_S3_DATA_SUCCESS]: true,
+  [POST_S3_DATA_FAIL]: true,
+});
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isDescriptor = (value: unknown): value is Record<string, unknown> =>
+const isDescriptor = (value: unknown): value is Record<string, unknown> & { key: string } =>
   isRecord(value) && typeof value.key === 'string' && value.key !== '';
 
 /** The descriptor's fields in its order, a part the photo brings taking the descriptor's place. */
@@ -154,14 +164,17 @@ export function bucketData(
 }
 
 /** A bucket result for a photo the rider removed, or of a batch that is no longer its newest. */
-function isWithheld(store: Store, ledger: UploadLedger, result: SliceAction): boolean {
+function isWithheld(
+  store: Store,
+  ledger: UploadLedger,
+  result: { extraData?: Partial<S3PostExtraData> },
+): boolean {
   const { formName = '', field = '', photo = '' } = result.extraData ?? {};
   const batch = ledger.batchOfPost(result.extraData);
   if (batch !== undefined && !ledger.isCurrent(batch, formName, field, photo)) {
     return true;
   }
-  const uploads = store.getState().s3upload as S3UploadState | undefined;
-  return uploads?.[formName]?.[field]?.[photo] === null;
+  return store.getState().s3upload[formName]?.[field]?.[photo] === null;
 }
 
 function requestDescriptors(store: Store, ledger: UploadLedger, action: S3UploadAction): Promise<void> {
@@ -212,7 +225,7 @@ function requestDescriptors(store: Store, ledger: UploadLedger, action: S3Upload
       field,
       photo: request.field,
       formName,
-      s3Key: data.key as string,
+      s3Key: descriptor.key,
       preview: request.preview,
     };
     ledger.notePost(photoExtra, batch);
@@ -271,30 +284,27 @@ function requestDescriptors(store: Store, ledger: UploadLedger, action: S3Upload
  * Asks the API for the photos' upload descriptors, then posts every photo to the bucket; the
  * dispatch gives a promise that settles once every photo of the batch has its result.
  */
-export const s3PhotoInfoMiddleware: Middleware = store => {
+export const s3PhotoInfoMiddleware: Middleware<{}, RootState, UploadDispatch> = store => {
   const ledger = uploadLedger();
   return next => action => {
     if (isS3UploadAction(action)) {
-      return requestDescriptors(store as Store, ledger, action);
+      return requestDescriptors(store, ledger, action);
     }
-    const sliceAction = (typeof action === 'object' && action !== null ? action : {}) as SliceAction;
-    switch (sliceAction.type) {
-      case CLEAR_STATE:
-        ledger.forgetForm(sliceAction.formName);
-        break;
-      case REMOVE_PHOTO:
-        ledger.forgetPhoto(
-          String(sliceAction.formName),
-          String(sliceAction.field),
-          String(sliceAction.photo),
-        );
-        break;
-      case POST_S3_DATA_SUCCESS:
-      case POST_S3_DATA_FAIL:
-        if (isWithheld(store as Store, ledger, sliceAction)) {
-          return undefined;
-        }
-        break;
+    if (isAction(action) && isLedgerAction(action)) {
+      switch (action.type) {
+        case CLEAR_STATE:
+          ledger.forgetForm(action.formName);
+          break;
+        case REMOVE_PHOTO:
+          ledger.forgetPhoto(String(action.formName), String(action.field), String(action.photo));
+          break;
+        case POST_S3_DATA_SUCCESS:
+        case POST_S3_DATA_FAIL:
+          if (isWithheld(store, ledger, action)) {
+            return undefined;
+          }
+          break;
+      }
     }
     return next(action);
   };
