@@ -21,6 +21,23 @@ import {
 } from './mapProjection';
 import type { CalloutProps, LatLng, MapViewProps, MarkerProps, Region } from './mapTypes';
 
+interface ZoomWheelEvent {
+  deltaY: number;
+  preventDefault(): void;
+}
+
+/** The page element under the map's surface view, as react-native-web renders it. */
+interface WheelTarget {
+  addEventListener(type: 'wheel', listener: (event: ZoomWheelEvent) => void, options?: object): void;
+  removeEventListener?(type: 'wheel', listener: (event: ZoomWheelEvent) => void): void;
+}
+
+const isWheelTarget = (node: unknown): node is WheelTarget =>
+  typeof node === 'object' &&
+  node !== null &&
+  'addEventListener' in node &&
+  typeof node.addEventListener === 'function';
+
 // The browser build draws its own map: a light grid without tiles, so nothing is fetched from a map
 // provider. Markers, taps, panning, the wheel zoom and the camera moves behave as on the phone.
 
@@ -227,21 +244,11 @@ export function MapView({
 
   // The wheel zooms by half steps around the centre.
   useEffect(() => {
-    const node = surface.current as unknown as {
-      addEventListener?: (
-        type: string,
-        listener: (event: { deltaY: number; preventDefault(): void }) => void,
-        options?: object,
-      ) => void;
-      removeEventListener?: (
-        type: string,
-        listener: (event: { deltaY: number; preventDefault(): void }) => void,
-      ) => void;
-    } | null;
-    if (!node?.addEventListener) {
+    const node: unknown = surface.current;
+    if (!isWheelTarget(node)) {
       return undefined;
     }
-    const onWheel = (event: { deltaY: number; preventDefault(): void }) => {
+    const onWheel = (event: ZoomWheelEvent) => {
       event.preventDefault();
       const current = latest.current.camera;
       if (current) {

@@ -6,8 +6,6 @@ import {
   type GooglePlacesAutocompleteRef,
 } from 'react-native-google-places-autocomplete';
 import type {
-  PlaceDetails,
-  PlacePrediction,
   PlacesAutocompleteComponent,
   PlacesAutocompleteHandle,
   PlacesAutocompleteProps,
@@ -44,8 +42,9 @@ export const PlacesAutocomplete: PlacesAutocompleteComponent = forwardRef<
       currentLocation={settings.currentLocation}
       predefinedPlaces={settings.predefinedPlaces}
       nearbyPlacesAPI="None"
+      // A copy of each record is an open record of the shared types, which the library's own are not.
       onPress={(data: GooglePlaceData, details: GooglePlaceDetail | null) =>
-        settings.onPress(data as unknown as PlacePrediction, details as unknown as PlaceDetails | null)
+        settings.onPress({ ...data }, details ? { ...details } : null)
       }
       onFail={ignore}
       onNotFound={ignore}

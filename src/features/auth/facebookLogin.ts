@@ -46,4 +46,5 @@ export function fbSignOut(): void {
   }
 }
 
-export function fbComponentDidMount(_props: FacebookButtonInputs, _formName: string): void {}
+/** The Facebook SDK needs no set-up when a button that uses it is shown; either button's inputs are taken. */
+export function fbComponentDidMount(_props: object, _formName: string): void {}

@@ -3,7 +3,7 @@ import { borderColor, borderSize, getPrimaryColor } from '../../core/colors';
 import { useAppDispatch } from '../../core/hooks';
 import { isIOS } from '../../core/platform';
 import { logout } from '../auth/auth';
-import { fbComponentDidMount, fbSignOut, type FacebookButtonInputs } from '../auth/facebookLogin';
+import { fbComponentDidMount, fbSignOut } from '../auth/facebookLogin';
 import { googleSignOut } from '../auth/googleLogin';
 import { RowButton } from './RowButton';
 
@@ -22,7 +22,7 @@ const iosBorders = {
 export function LogoutButtonComponent(props: LogoutButtonProps) {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    fbComponentDidMount(props as unknown as FacebookButtonInputs, 'auth');
+    fbComponentDidMount(props, 'auth');
     // Shown once: the call is made when the button appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
