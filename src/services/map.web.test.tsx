@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { countRender } from '../core/timing';
 import { fromViewPoint, toViewPoint } from './mapProjection';
 import { Callout, MapView, Marker } from './map.web';
@@ -54,6 +54,29 @@ function drag(from: { x: number; y: number }, to = from) {
     fireEvent(surface, 'responderMove', touchEvent(from, to, 2));
     fireEvent(surface, 'responderRelease', touchEvent(from, to, 3));
   });
+}
+
+/** Where a marker's point (the bottom centre of its default pin, 32 by 44) is drawn in the view. */
+function drawnAt(id: string) {
+  let x = 16;
+  let y = 44;
+  for (let node = screen.getByTestId(id).parent; node; node = node.parent) {
+    if (node.props.testID === 'webMap') {
+      break;
+    }
+    if (typeof node.type !== 'string') {
+      continue;
+    }
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    x += (typeof style.left === 'number' ? style.left : 0) + translation(style.transform, 'translateX');
+    y += (typeof style.top === 'number' ? style.top : 0) + translation(style.transform, 'translateY');
+  }
+  return { x, y };
+}
+
+function translation(transform: unknown, name: 'translateX' | 'translateY') {
+  const steps = Array.isArray(transform) ? (transform as Record<string, unknown>[]) : [];
+  return steps.reduce((total, step) => total + (typeof step[name] === 'number' ? step[name] : 0), 0);
 }
 
 function renderMap(children?: React.ReactNode) {
@@ -135,6 +158,25 @@ describe('web map', () => {
     expect(screen.queryByTestId('east')).toBeTruthy();
   });
 
+  it('brings markers into view while the finger still drags, and keeps them there when it lifts', () => {
+    renderMap([marker('east', 44.43, 26.16)]);
+    const surface = screen.getByTestId('webMap');
+    const from = { x: 300, y: 400 };
+    act(() => {
+      fireEvent(surface, 'responderGrant', touchEvent(from, from, 1));
+      fireEvent(surface, 'responderMove', touchEvent(from, { x: 50, y: 400 }, 2));
+    });
+    const whileDragging = drawnAt('east');
+    expect(whileDragging.x).toBeCloseTo(
+      toViewPoint({ lat: 44.43, lng: 26.16 }, centre, ZOOM, SIZE).x - 250,
+      6,
+    );
+    act(() => {
+      fireEvent(surface, 'responderRelease', touchEvent(from, { x: 50, y: 400 }, 3));
+    });
+    expect(drawnAt('east').x).toBeCloseTo(whileDragging.x, 6);
+  });
+
   it('moves the camera on request and reports where it went', () => {
     const { map, onRegionChangeComplete } = renderMap([marker('north', 44.6, 26.1)]);
     act(() => map.current?.animateToCoordinate({ latitude: 44.6, longitude: 26.1 }, 0));
@@ -150,18 +192,47 @@ describe('web map', () => {
     expect(screen.queryByTestId('north')).toBeNull();
   });
 
+  // Markers are drawn in a layer of the view and a margin of 64 pixels; only a move past it culls
+  // them again, and then only the markers that come into the layer or leave it are drawn again.
   it.each([
-    ['30 pixels east', 30, 0, false],
-    ['60 pixels south', 0, 60, false],
-    ['70 pixels east, past the drawn margin', 70, 0, true],
-  ])('a camera move of %s draws the markers again: %s', (_case, dx, dy, redrawn) => {
-    const { map } = renderMap([marker('here', 44.43, 26.1), marker('near', 44.431, 26.101)]);
-    const renders = jest.mocked(countRender);
-    renders.mockClear();
-    const target = fromViewPoint({ x: SIZE.width / 2 + dx, y: SIZE.height / 2 + dy }, centre, ZOOM, SIZE);
+    ['30 pixels east', 30, 0, [], true],
+    ['60 pixels south', 0, 60, [], true],
+    ['70 pixels east, past the drawn margin', 70, 0, ['east', 'west'], false],
+  ])(
+    'a camera move of %s culls the markers again only past the margin',
+    (_case, dx, dy, redrawn, westShown) => {
+      const at = (x: number) => fromViewPoint({ x, y: SIZE.height / 2 }, centre, ZOOM, SIZE);
+      // 30 pixels outside the layer's east edge, and 30 pixels inside its west edge
+      const east = at(SIZE.width + 64 + 30);
+      const west = at(-64 + 30);
+      const { map } = renderMap([
+        marker('here', 44.43, 26.1),
+        marker('near', 44.431, 26.101),
+        marker('east', east.lat, east.lng),
+        marker('west', west.lat, west.lng),
+      ]);
+      expect(screen.queryByTestId('east')).toBeNull();
+      expect(screen.queryByTestId('west')).toBeTruthy();
+      const renders = jest.mocked(countRender);
+      renders.mockClear();
+      const target = fromViewPoint({ x: SIZE.width / 2 + dx, y: SIZE.height / 2 + dy }, centre, ZOOM, SIZE);
+      act(() => map.current?.animateToCoordinate({ latitude: target.lat, longitude: target.lng }, 0));
+      expect(renders.mock.calls.filter(([name]) => name === 'mapMarker')).toHaveLength(redrawn.length);
+      expect(screen.queryByTestId('here')).toBeTruthy();
+      expect(screen.queryByTestId('near')).toBeTruthy();
+      expect(Boolean(screen.queryByTestId('east'))).toBe(redrawn.includes('east'));
+      expect(Boolean(screen.queryByTestId('west'))).toBe(westShown);
+    },
+  );
+
+  it('places markers that stay in the layer where they were when the layer is culled again', () => {
+    const { map } = renderMap([marker('here', 44.43, 26.1)]);
+    const before = screen.getByTestId('here');
+    const target = fromViewPoint({ x: SIZE.width / 2 + 200, y: SIZE.height / 2 + 150 }, centre, ZOOM, SIZE);
     act(() => map.current?.animateToCoordinate({ latitude: target.lat, longitude: target.lng }, 0));
-    expect(renders.mock.calls.filter(([name]) => name === 'mapMarker')).toHaveLength(redrawn ? 2 : 0);
-    expect(screen.queryByTestId('here')).toBeTruthy();
+    const viewPoint = toViewPoint(centre, { lat: target.lat, lng: target.lng }, ZOOM, SIZE);
+    expect(screen.getByTestId('here')).toBe(before);
+    expect(drawnAt('here')).toEqual({ x: expect.closeTo(viewPoint.x, 6), y: expect.closeTo(viewPoint.y, 6) });
   });
 
   it('opens a callout on request and closes it at the next map tap', () => {

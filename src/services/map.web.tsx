@@ -3,9 +3,11 @@ import React, {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { countRender } from '../core/timing';
@@ -20,6 +22,7 @@ import {
   type ViewSize,
 } from './mapProjection';
 import type { CalloutProps, LatLng, MapViewProps, MarkerProps, Region } from './mapTypes';
+import { layerPoint, markerLayer, type MarkerLayer } from './markerLayer';
 
 interface ZoomWheelEvent {
   deltaY: number;
@@ -45,8 +48,6 @@ const MIN_ZOOM = 3;
 const MAX_ZOOM = 19;
 /** movement in pixels up to which a touch still counts as a tap */
 const TAP_SLOP = 5;
-/** markers this far outside the view are still drawn, so their pictures do not pop in at the edge */
-const VIEW_MARGIN = 64;
 const DEFAULT_MARKER_SIZE = { width: 32, height: 44 };
 const GRID_COLOUR = '#e1e4e8';
 
@@ -55,26 +56,41 @@ interface Camera {
   zoom: number;
 }
 
-/**
- * The world pixels (at one zoom) in which markers are drawn: the view and a margin, as the camera
- * stood when they were last culled. Markers are placed in it once; while the camera pans inside it
- * only the layer moves, so thousands of markers are not drawn again at every frame of a slide.
- */
-interface MarkerLayer {
-  zoom: number;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-interface MapContextValue {
+interface MapState {
   layer: MarkerLayer;
   /** rises at every tap on the map: open callouts close */
   tapCount: number;
 }
 
-const MapContext = createContext<MapContextValue | null>(null);
+/**
+ * The marker layer and the tap count, which every marker reads. Markers subscribe to it each for its
+ * own place, so a new cull redraws only the markers whose place in the layer changed, not thousands.
+ */
+interface MapStore {
+  get(): MapState;
+  subscribe(listener: () => void): () => void;
+}
+
+function createMapStore(initial: MapState) {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** true when the state changed; the listeners hear of it through `notify` */
+    set: (next: MapState) => {
+      const changed = next.layer !== state.layer || next.tapCount !== state.tapCount;
+      state = next;
+      return changed;
+    },
+    notify: () => listeners.forEach(listener => listener()),
+  };
+}
+
+const MapContext = createContext<MapStore | null>(null);
 
 const clampZoom = (zoom: number) => Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
 const toGeoPoint = ({ latitude, longitude }: LatLng): GeoPoint => ({ lat: latitude, lng: longitude });
@@ -87,32 +103,6 @@ function cameraFor(region: Region, size: ViewSize): Camera {
   return {
     centre: toGeoPoint(region),
     zoom: clampZoom(zoomForLongitudeDelta(region.longitudeDelta || 0.07, size.width || 1)),
-  };
-}
-
-/** The previous layer while the view (and the margin) still lies inside it, else one around the view. */
-function markerLayer(camera: Camera, size: ViewSize, previous: MarkerLayer | null): MarkerLayer {
-  const middle = project(camera.centre, camera.zoom);
-  const left = middle.x - size.width / 2;
-  const top = middle.y - size.height / 2;
-  const right = left + size.width;
-  const bottom = top + size.height;
-  if (
-    previous &&
-    previous.zoom === camera.zoom &&
-    left >= previous.left &&
-    top >= previous.top &&
-    right <= previous.right &&
-    bottom <= previous.bottom
-  ) {
-    return previous;
-  }
-  return {
-    zoom: camera.zoom,
-    left: left - VIEW_MARGIN,
-    top: top - VIEW_MARGIN,
-    right: right + VIEW_MARGIN,
-    bottom: bottom + VIEW_MARGIN,
   };
 }
 
@@ -307,19 +297,31 @@ export function MapView({
     }
   };
 
+  // The view as the rider sees it, the finger's drag included: markers come into the layer while the
+  // finger still moves, a few at a time, rather than all at once when it lifts.
   const layerRef = useRef<MarkerLayer | null>(null);
-  const layer = camera && size ? markerLayer(camera, size, layerRef.current) : null;
-  layerRef.current = layer;
-  const context = useMemo(() => (layer ? { layer, tapCount } : null), [layer, tapCount]);
-  // Where the layer's top left stands in the view: the camera's move since the markers were placed.
+  let layer: MarkerLayer | null = null;
   let layerShift = { x: 0, y: 0 };
-  if (camera && size && layer) {
+  if (camera && size) {
     const middle = project(camera.centre, camera.zoom);
-    layerShift = {
-      x: layer.left - (middle.x - size.width / 2) + drag.dx,
-      y: layer.top - (middle.y - size.height / 2) + drag.dy,
-    };
+    const left = middle.x - size.width / 2 - drag.dx;
+    const top = middle.y - size.height / 2 - drag.dy;
+    layer = markerLayer({ zoom: camera.zoom, left, top, ...size }, layerRef.current);
+    layerShift = { x: layer.originX - left, y: layer.originY - top };
   }
+  layerRef.current = layer;
+  const store = useRef<ReturnType<typeof createMapStore> | null>(null);
+  const changed = layer
+    ? store.current
+      ? store.current.set({ layer, tapCount })
+      : Boolean((store.current = createMapStore({ layer, tapCount })))
+    : false;
+  // Markers already drawn hear of a new layer once this drawing is in place.
+  useLayoutEffect(() => {
+    if (changed) {
+      store.current?.notify();
+    }
+  });
 
   return (
     <View
@@ -328,7 +330,7 @@ export function MapView({
       onLayout={onLayout}
       testID="webMap"
       {...responder.panHandlers}>
-      {context && (
+      {layer && store.current && (
         <>
           {camera && size && <Grid camera={camera} size={size} drag={drag} />}
           <View
@@ -337,9 +339,9 @@ export function MapView({
               StyleSheet.absoluteFill,
               { transform: [{ translateX: layerShift.x }, { translateY: layerShift.y }] },
             ]}>
-            <MapContext.Provider value={context}>
+            <MapContext.Provider value={store.current}>
               {showsUserLocation && userPosition && <UserDot position={userPosition} />}
-              {children}
+              <LayerContent>{children}</LayerContent>
             </MapContext.Provider>
           </View>
         </>
@@ -348,18 +350,32 @@ export function MapView({
   );
 }
 
-/** Where a point lies in the marker layer, or null outside it. */
-function layerPoint(coordinate: GeoPoint, layer: MarkerLayer) {
-  const world = project(coordinate, layer.zoom);
-  if (world.x < layer.left || world.x > layer.right || world.y < layer.top || world.y > layer.bottom) {
-    return null;
-  }
-  return { x: world.x - layer.left, y: world.y - layer.top };
+/**
+ * The app's markers, passed over as one while the map draws itself again at every frame of a slide
+ * or a drag: thousands of unchanged markers are not even visited then.
+ */
+const LayerContent = React.memo(function LayerContentView({ children }: { children?: React.ReactNode }) {
+  return <>{children}</>;
+});
+
+const noSubscription = () => () => undefined;
+
+/** Where a point is drawn in the layer (as "x y", so that an unchanged place is an unchanged value), or "". */
+function usePlace(store: MapStore | null, latitude: number, longitude: number) {
+  return useSyncExternalStore(store?.subscribe ?? noSubscription, () => {
+    const point = store ? layerPoint({ lat: latitude, lng: longitude }, store.get().layer) : null;
+    return point ? `${point.x} ${point.y}` : '';
+  });
 }
 
+const pointOf = (place: string) => {
+  const [x, y] = place.split(' ').map(Number);
+  return { x, y };
+};
+
 function useLayerPoint(coordinate: GeoPoint) {
-  const context = useContext(MapContext);
-  return context ? layerPoint(coordinate, context.layer) : null;
+  const place = usePlace(useContext(MapContext), coordinate.lat, coordinate.lng);
+  return place ? pointOf(place) : null;
 }
 
 function UserDot({ position }: { position: GeoPoint }) {
@@ -409,7 +425,12 @@ export function Marker({
   children,
 }: MarkerProps) {
   countRender('mapMarker');
-  const context = useContext(MapContext);
+  const store = useContext(MapContext);
+  const place = usePlace(store, coordinate.latitude, coordinate.longitude);
+  // Only a marker with a callout follows the map's taps.
+  const tapCount = useSyncExternalStore(children && store ? store.subscribe : noSubscription, () =>
+    children && store ? store.get().tapCount : 0,
+  );
   const uri = image?.uri;
   const scale = image?.scale ?? 1;
   const scaled = (size: PixelSize | undefined) =>
@@ -421,7 +442,7 @@ export function Marker({
 
   useImperativeHandle(ref, () => ({
     showCallout: () => {
-      openedAtTap.current = context?.tapCount ?? 0;
+      openedAtTap.current = store?.get().tapCount ?? 0;
       setCalloutOpen(true);
     },
   }));
@@ -446,20 +467,16 @@ export function Marker({
     };
   }, [uri, scale]);
 
-  const tapCount = context?.tapCount ?? 0;
   useEffect(() => {
     if (tapCount !== openedAtTap.current) {
       setCalloutOpen(false);
     }
   }, [tapCount]);
 
-  if (!context) {
+  if (!place) {
     return null;
   }
-  const point = layerPoint(toGeoPoint(coordinate), context.layer);
-  if (!point) {
-    return null;
-  }
+  const point = pointOf(place);
   const { x: anchorX, y: anchorY } = anchor ?? { x: 0.5, y: 0.5 };
   const left = point.x - anchorX * imageSize.width;
   const top = point.y - anchorY * imageSize.height;
@@ -476,7 +493,7 @@ export function Marker({
         {...({ dataSet: { markerId: identifier } } as object)}
         onPress={() => {
           if (children) {
-            openedAtTap.current = context.tapCount;
+            openedAtTap.current = store?.get().tapCount ?? 0;
             setCalloutOpen(true);
           }
           onPress?.({ stopPropagation: () => undefined });

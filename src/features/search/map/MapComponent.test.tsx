@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { MARKER_TYPES } from '../../../core/enums';
 import { renderWithStore } from '../../../test/renderWithStore';
 import type { Car, Location } from '../types';
-import { MapComponent, POSITION_OPTIONS } from './MapComponent';
+import { MapComponent, MARKER_GROUPS, markerGroupOf, POSITION_OPTIONS } from './MapComponent';
 import type { MapData, MarkerData } from './mapRules';
 
 // Automation ids are off in builds; these tests find the markers and the GPS button by theirs.
@@ -326,6 +326,31 @@ describe('markers', () => {
     draw.mockClear();
     rerender(mapData({ markersData: markers('c3') }));
     expect(draw).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a drawn marker when a new search brings other markers beside it', () => {
+    const markers = (count: number) =>
+      Object.fromEntries(
+        Array.from({ length: count }, (_, index) => carMarker(index + 1)).map(m => [m.key, m]),
+      );
+    const { rerender } = renderMap(mapData({ markersData: markers(5) }));
+    const drawn = getById('marker-c3');
+    rerender(mapData({ markersData: markers(200) }));
+    expect(getById('marker-c3')).toBe(drawn);
+    expect(byId('marker-c200')).toBeTruthy();
+  });
+
+  it('spreads the markers of a large fleet over its groups, each key always in the same one', () => {
+    const keys = Array.from({ length: 2000 }, (_, index) => `${index % 10 ? 'c' : 'l'}${index + 1}`);
+    const sizes = new Array<number>(MARKER_GROUPS).fill(0);
+    for (const key of keys) {
+      const group = markerGroupOf(key);
+      expect(markerGroupOf(key)).toBe(group);
+      sizes[group] += 1;
+    }
+    const even = keys.length / MARKER_GROUPS;
+    expect(Math.min(...sizes)).toBeGreaterThan(even / 2);
+    expect(Math.max(...sizes)).toBeLessThan(even * 2);
   });
 
   it('opens a callout once, however often the marker is drawn again', () => {

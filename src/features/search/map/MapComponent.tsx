@@ -60,6 +60,46 @@ const toCoordinate = (position: GeoPosition) => ({
   longitude: position.coords.longitude,
 });
 
+/** Markers are drawn in this many groups, each marker always in the same one (by its key). */
+export const MARKER_GROUPS = 32;
+
+/** The group of a marker key: a small hash of it, the same for every search, spread evenly. */
+export function markerGroupOf(key: string) {
+  let hash = 0;
+  for (let index = 0; index < key.length; index += 1) {
+    hash = (hash * 131 + key.charCodeAt(index)) % 2_147_483_647;
+  }
+  // the fraction of hash × the golden ratio spreads neighbouring keys such as c1, c2 apart
+  return Math.floor(((hash * 0.6180339887) % 1) * MARKER_GROUPS);
+}
+
+function groupMarkers(elements: readonly React.ReactElement[]) {
+  const groups: React.ReactElement[][] = Array.from({ length: MARKER_GROUPS }, () => []);
+  for (const element of elements) {
+    groups[markerGroupOf((element.props as MapMarkerProps).markerKey)].push(element);
+  }
+  return groups;
+}
+
+const sameElements = (
+  before: { markers: readonly React.ReactElement[] },
+  after: { markers: readonly React.ReactElement[] },
+) =>
+  before.markers.length === after.markers.length &&
+  before.markers.every((element, index) => element === after.markers[index]);
+
+/**
+ * A group of markers, drawn again only when one of its elements changed: a new selection visits the
+ * two groups of the two markers that changed, not every marker of a large fleet.
+ */
+const MarkerGroup = React.memo(function MarkerGroupView({
+  markers,
+}: {
+  markers: readonly React.ReactElement[];
+}) {
+  return <>{markers}</>;
+}, sameElements);
+
 /** The map behind the sheets: markers, the device position and its watch, the GPS button. */
 function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
   const dispatch = useAppDispatch();
@@ -194,9 +234,9 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
   // without even comparing its props: with thousands of markers a new selection costs two.
   const drawnMarkers = useRef(new WeakMap<MarkerData, React.ReactElement>());
   const getIcon = mapData.getMarkerIcon;
-  const markerElements = useMemo(() => {
+  const markerGroups = useMemo(() => {
     const cache = drawnMarkers.current;
-    return markerList(markersData)
+    const elements = markerList(markersData)
       .filter(isDrawable)
       .map(marker => {
         const drawn = cache.get(marker);
@@ -222,6 +262,7 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
         cache.set(marker, element);
         return element;
       });
+    return groupMarkers(elements);
   }, [markersData, getIcon, onMarkerPress]);
 
   return (
@@ -238,7 +279,9 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
         showsUserLocation
         showsMyLocationButton={false}
         moveOnMarkerPress={false}>
-        {markerElements}
+        {markerGroups.map((markers, index) => (
+          <MarkerGroup key={index} markers={markers} />
+        ))}
       </MapView>
       <View style={classes.gpsButton}>
         <ButtonTouchable
