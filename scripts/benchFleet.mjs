@@ -89,7 +89,10 @@ export async function markersDrawn(page) {
   });
 }
 
-/** Free cars parked alone, whose markers stand well inside the map (not under the top bar or a sheet). */
+/**
+ * Free cars parked alone, whose markers stand well inside the map (not under the top bar or a sheet)
+ * and are the topmost element at their centre.
+ */
 export function carMarkersInView(page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('[data-marker-id^="c"]')]
@@ -97,7 +100,13 @@ export function carMarkersInView(page) {
       .filter(
         ({ box }) => box.top > 140 && box.bottom < 480 && box.left > 40 && box.right < window.innerWidth - 70,
       )
-      .map(({ key, box }) => ({ key, x: box.left + box.width / 2, y: box.top + box.height / 2 })),
+      .map(({ key, box }) => ({ key, x: box.left + box.width / 2, y: box.top + box.height / 2 }))
+      // a marker half under another would give the tap to that one
+      .filter(
+        ({ key, x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[data-marker-id]')?.getAttribute('data-marker-id') ===
+          key,
+      ),
   );
 }
 

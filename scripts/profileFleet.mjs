@@ -43,7 +43,13 @@ try {
   await page.getByText(HOME_TEXT).waitFor({ timeout: 30_000 });
   await markersDrawn(page);
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink.user_timing',
+      'v8',
+      'disabled-by-default-v8.compile',
+    ],
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Profiler.enable');
