@@ -18,6 +18,7 @@ import { getMarkerIcon, type MarkerData, type MarkerPressHandler } from './map/m
 import { loadAllowedZones, loadSearchData } from './search';
 import {
   buildMapData,
+  buildMarkers,
   checkoutNavigationArgs,
   initialSearchFields,
   markerTapAction,
@@ -121,13 +122,21 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
   const latest = useRef({ pages, searchData, selectedKey: undefined as string | undefined });
   const previousMarkers = useRef<Record<string, MarkerData> | null>(null);
 
+  // The markers are built once per search reply; a new selection changes the two it concerns.
+  const unselectedMarkers = useMemo(() => buildMarkers(searchData, null), [searchData]);
   const mapInputs = useMemo(() => {
-    const built = buildMapData({ searchData, pages, params, recentre: recentre.current });
+    const built = buildMapData({
+      searchData,
+      pages,
+      params,
+      recentre: recentre.current,
+      unselectedMarkers,
+    });
     recentre.current = false;
     const markersData = reuseUnchangedMarkers(previousMarkers.current, built.markersData);
     previousMarkers.current = markersData;
     return { ...built, markersData };
-  }, [searchData, pages, params]);
+  }, [searchData, pages, params, unselectedMarkers]);
   latest.current = { pages, searchData, selectedKey: mapInputs.selectedKey };
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { CLEAR_STACK, PUSH_PAGE } from './customNavigator';
 import {
   buildMapData,
   buildMarkers,
+  selectMarker,
   checkoutNavigationArgs,
   initialSearchFields,
   markerTapAction,
@@ -149,6 +150,33 @@ describe('reuseUnchangedMarkers', () => {
   });
 });
 
+describe('selectMarker', () => {
+  // A generated fleet: cars parked freely, places with one car, places with several, booked cars.
+  const cars = Array.from({ length: 300 }, (_, i) =>
+    car(i + 1, { location_id: i % 3 ? 0 : (i % 40) + 1, isAvailable: i % 4 !== 0 }),
+  );
+  const fleet: SearchData = { cars, locations: Array.from({ length: 45 }, (_, i) => place(i + 1)) };
+  const unselected = buildMarkers(fleet, null);
+
+  it.each([
+    ['a free car', 'c2'],
+    ['a place with several cars', 'l1'],
+    ['a place without cars', 'l44'],
+    ['a key not on the map', 'c9999'],
+    ['no selection', null],
+  ])('gives the markers buildMarkers gives with %s selected', (_case, key) => {
+    const selected = selectMarker(unselected, key);
+    expect(selected).toEqual(buildMarkers(fleet, key));
+    const changed = Object.keys(selected).filter(name => selected[name] !== unselected[name]);
+    expect(changed).toEqual(key && unselected[key] ? [key] : []);
+  });
+
+  it('leaves the unselected markers as they were', () => {
+    selectMarker(unselected, 'c2');
+    expect(unselected.c2.selected).toBe(false);
+  });
+});
+
 describe('buildMapData', () => {
   const data: SearchData = {
     lat: 44.42,
@@ -192,6 +220,10 @@ describe('buildMapData', () => {
     ],
   ] as const)('%s', (_case, searchData, pages, recentre, expected) => {
     expect(buildMapData({ searchData, pages, params, recentre })).toMatchObject(expected);
+    const unselectedMarkers = buildMarkers(searchData, null);
+    expect(buildMapData({ searchData, pages, params, recentre, unselectedMarkers })).toEqual(
+      buildMapData({ searchData, pages, params, recentre }),
+    );
   });
 });
 

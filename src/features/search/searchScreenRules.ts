@@ -92,16 +92,32 @@ export function buildMarkers(
   return markers;
 }
 
+/**
+ * The markers of a search with one of them selected, from the same markers built without a selection:
+ * only the selected one gets a new record, so a new selection does not build a large fleet again.
+ */
+export function selectMarker(
+  unselected: Record<string, MarkerData>,
+  selectedKey: string | null | undefined,
+): Record<string, MarkerData> {
+  const marker = selectedKey ? unselected[selectedKey] : undefined;
+  if (!selectedKey || !marker) {
+    return unselected;
+  }
+  return { ...unselected, [selectedKey]: { ...marker, selected: true } };
+}
+
 const sameMarker = (a: MarkerData, b: MarkerData) =>
-  a.markerType === b.markerType &&
-  a.selected === b.selected &&
-  a.available === b.available &&
-  a.lat === b.lat &&
-  a.lng === b.lng &&
-  a.item === b.item &&
-  a.mapMarkers === b.mapMarkers &&
-  a.address === b.address &&
-  a.calloutVisible === b.calloutVisible;
+  a === b ||
+  (a.markerType === b.markerType &&
+    a.selected === b.selected &&
+    a.available === b.available &&
+    a.lat === b.lat &&
+    a.lng === b.lng &&
+    a.item === b.item &&
+    a.mapMarkers === b.mapMarkers &&
+    a.address === b.address &&
+    a.calloutVisible === b.calloutVisible);
 
 /** The new markers, keeping the previous record of each marker that did not change. */
 export function reuseUnchangedMarkers(
@@ -136,14 +152,19 @@ export function buildMapData({
   pages,
   params,
   recentre,
+  unselectedMarkers,
 }: {
   searchData: SearchData | null | undefined;
   pages: readonly PageEntry[] | null | undefined;
   params: Params | null | undefined;
   recentre: boolean;
+  /** `buildMarkers(searchData, null)`, when the caller keeps it per search */
+  unselectedMarkers?: Record<string, MarkerData>;
 }): ScreenMapData {
   const selectedKey = getSelectedMarkerId(pages, searchData);
-  const markersData = buildMarkers(searchData, selectedKey);
+  const markersData = unselectedMarkers
+    ? selectMarker(unselectedMarkers, selectedKey)
+    : buildMarkers(searchData, selectedKey);
   let lat: number | undefined;
   let lng: number | undefined;
   if (recentre) {
