@@ -90,6 +90,28 @@ describe('availabilityLabels', () => {
     expect(labels.every(label => /^[A-Z][a-z]{2} \d\d-\d\d$/.test(label.text))).toBe(true);
   });
 
+  it('gives each interval, locale and zone its own labels when cards ask in turn', () => {
+    const start = parisTime(22, 30);
+    const short = availabilityWindow(start, start + HOUR, PARIS)!;
+    const long = availabilityWindow(start, start + 20 * HOUR, PARIS)!;
+    const asks: [AvailabilityWindow, { locale: string; timezone: string }, string[]][] = [
+      [short, params, ['22:00', 'Wed 14-01', '02:00', '04:00', '06:00']],
+      [short, params, ['22:00', 'Wed 14-01', '02:00', '04:00', '06:00']],
+      [long, params, ['16:00', 'Wed 14-01', '08:00', '16:00', 'Thu 15-01']],
+      [
+        short,
+        { locale: 'en_US', timezone: PARIS },
+        ['10:00 PM', 'Wed 01/14', '02:00 AM', '04:00 AM', '06:00 AM'],
+      ],
+      [short, { locale: 'en_GB', timezone: BUCHAREST }, ['23:00', '01:00', '03:00', '05:00', '07:00']],
+      [short, params, ['22:00', 'Wed 14-01', '02:00', '04:00', '06:00']],
+    ];
+    for (const [window, asked, texts] of asks) {
+      expect(availabilityLabels(window, asked).map(label => label.text)).toEqual(texts);
+    }
+    expect(availabilityLabels(short, params)).toBe(availabilityLabels({ ...short }, { ...params }));
+  });
+
   it('writes clock times in the US form for en_US', () => {
     const start = parisTime(14, 5);
     const window = availabilityWindow(start, start + HOUR, PARIS)!;

@@ -70,8 +70,7 @@ export function barPosition(t: number, window: AvailabilityWindow): number {
   return ((t - window.windowStart) / (window.windowEnd - window.windowStart)) * 100;
 }
 
-/** The five times under the bar: a day and a date at a local midnight, a clock time elsewhere. */
-export function availabilityLabels(
+function labelsOf(
   window: AvailabilityWindow,
   params: Pick<Params, 'locale' | 'timezone'> | null | undefined,
 ): AvailabilityLabel[] {
@@ -83,6 +82,28 @@ export function availabilityLabels(
     const text = formatDate(params?.locale, atMidnight ? 'ddd ddmm' : 'hm', toFormattedDate(timezone, time));
     return { time, text: text ?? '' };
   });
+}
+
+// Every card of a list shows the same searched interval: its labels are written once, not per card.
+let lastLabels: { key: string; labels: AvailabilityLabel[] } | null = null;
+
+/** The five times under the bar: a day and a date at a local midnight, a clock time elsewhere. */
+export function availabilityLabels(
+  window: AvailabilityWindow,
+  params: Pick<Params, 'locale' | 'timezone'> | null | undefined,
+): AvailabilityLabel[] {
+  // The phone's own offset is part of the key: a formatted date is read in the phone's zone.
+  const key = JSON.stringify([
+    window.windowStart,
+    window.unitHours,
+    params?.locale ?? null,
+    params?.timezone ?? null,
+    new Date(window.windowStart * 1000).getTimezoneOffset(),
+  ]);
+  if (lastLabels?.key !== key) {
+    lastLabels = { key, labels: labelsOf(window, params) };
+  }
+  return lastLabels.labels;
 }
 
 /** The bookings' parts that fall inside the window; bookings wholly outside it draw nothing. */
