@@ -8,15 +8,21 @@ import { appScreenFor, AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
 let mockNavigatorBuilds = 0;
+// A text of the language each navigator was built in.
+const mockBuiltIn: string[] = [];
 jest.mock('./buildNavigator', () => {
   const { Text: MockText } = require('react-native');
+  const { _t: mockT } = require('../i18n');
   return {
     buildNavigator: (forced: boolean) => {
       mockNavigatorBuilds += 1;
+      mockBuiltIn.push(mockT('MY_CAR'));
       return <MockText>{forced ? 'forced login' : 'navigator'}</MockText>;
     },
   };
 });
+// The tables as the browser has them: English at hand, the others loaded when a locale asks.
+jest.mock('../i18n/localeTables', () => jest.requireActual('../i18n/localeTables.web'));
 
 describe('appScreenFor', () => {
   it.each([
@@ -135,5 +141,49 @@ describe('AppRoot', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('in a language whose texts load on demand', () => {
+    it('shows the loading view, not English, until the texts of the chosen language are there', async () => {
+      setNativeValues({ clientAppId: 'demo', locale: 'en_US' });
+      const { store } = mountWithRecorder();
+      const builds = mockBuiltIn.length;
+      act(() => {
+        // stored params from an earlier start, which chose Czech
+        store.dispatch({ type: REHYDRATE, payload: { general: { params: { allowed_locales: ['cs_CZ'] } } } });
+      });
+      expect(screen.queryByText('navigator')).toBeNull();
+      expect(await screen.findByText('navigator')).toBeTruthy();
+      expect(mockBuiltIn.slice(builds)).toEqual(['Moje auto']);
+    });
+
+    it('shows the no-connection screen in the device language once its texts are there', async () => {
+      setNativeValues({ clientAppId: 'demo', locale: 'es_ES' });
+      const { store } = mountWithRecorder();
+      act(() => {
+        store.dispatch({ type: REHYDRATE, payload: {} });
+      });
+      act(() => {
+        store.dispatch({ type: LOAD_PARAMS.FAIL, response: { error: new Error('offline') } });
+      });
+      expect(screen.queryByText('Refresh')).toBeNull();
+      expect(await screen.findByText('Actualizar')).toBeTruthy();
+    });
+
+    it('shows the navigator in English when the texts cannot be loaded', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.doMock('../i18n/tables/zh', () => {
+        throw new Error('network down');
+      });
+      setNativeValues({ clientAppId: 'demo', locale: 'zh_TW' });
+      const { store } = mountWithRecorder();
+      const builds = mockBuiltIn.length;
+      act(() => {
+        store.dispatch({ type: REHYDRATE, payload: { general: { params: { allowed_locales: ['zh_TW'] } } } });
+      });
+      expect(await screen.findByText('navigator')).toBeTruthy();
+      expect(mockBuiltIn.slice(builds)).toEqual(['My Car']);
+      jest.dontMock('../i18n/tables/zh');
+    });
   });
 });

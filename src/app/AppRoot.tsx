@@ -2,6 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { loadParams, setCodePushChecked, type GeneralState } from '../core/general';
+import { getNativeLocale } from '../core/nativeValues';
+import { isLocaleTableReady, loadLocaleTable } from '../i18n';
 import { LoadingContainer } from '../ui/LoadingContainer';
 import { buildNavigator } from './buildNavigator';
 import { FirstTimeNoInternet } from './FirstTimeNoInternet';
@@ -33,13 +35,34 @@ export class AppRootView extends React.Component<Props> {
   // Every render builds a new navigator: a login, a logout or new params start over at home.
   private navigatorGeneration = 0;
 
+  // The locale whose texts the loading view waits for, while its table loads.
+  private waitingForTexts: string | null = null;
+  private unmounted = false;
+
   componentDidMount() {
     this.props.setCodePushChecked();
     this.requestParamsOnceRestored();
+    this.loadTextsWaitedFor();
   }
 
   componentDidUpdate() {
     this.requestParamsOnceRestored();
+    this.loadTextsWaitedFor();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private loadTextsWaitedFor() {
+    const locale = this.waitingForTexts;
+    if (locale !== null) {
+      loadLocaleTable(locale).then(() => {
+        if (!this.unmounted && this.waitingForTexts === locale) {
+          this.forceUpdate();
+        }
+      });
+    }
   }
 
   private requestParamsOnceRestored() {
@@ -51,15 +74,19 @@ export class AppRootView extends React.Component<Props> {
 
   render() {
     const screen = appScreenFor(this.props);
-    if (screen === 'noConnection') {
-      return <FirstTimeNoInternet />;
-    }
-    if (screen === 'loading') {
+    // The params may have chosen a language whose texts are not at hand yet: no screen shows in
+    // English first and changes language once they arrive.
+    const locale = getNativeLocale();
+    this.waitingForTexts = screen !== 'loading' && !isLocaleTableReady(locale) ? locale : null;
+    if (screen === 'loading' || this.waitingForTexts !== null) {
       return (
         <View style={{ flex: 1, backgroundColor: '#fff' }}>
           <LoadingContainer />
         </View>
       );
+    }
+    if (screen === 'noConnection') {
+      return <FirstTimeNoInternet />;
     }
     this.navigatorGeneration += 1;
     return (

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
-import { _t, translationKeys } from '../i18n';
+import { _t, loadLocaleTable, translationKeys } from '../i18n';
 import { AlertHost } from '../services/alert';
 import { KeyboardProvider } from '../services/keyboardAwareScroll';
 import { nativeConfigs as shellConfigs } from '../services/nativeConfigs';
@@ -61,6 +61,8 @@ export class RootComponent extends React.Component<Props, State> {
     readNativeValues(this.props.nativeConfigs ?? shellConfigs).then(
       ([clientAppId, iosGoogleAppId, appVersionName, locale]) => {
         setNativeValues({ clientAppId, iosGoogleAppId, appVersionName, locale });
+        // The params most often choose the device's language: its texts load beside their request.
+        loadLocaleTable(locale);
         if (!this.unmounted) {
           this.setState({ nativeValuesLoaded: true });
         }

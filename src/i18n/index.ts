@@ -2,6 +2,7 @@ export { translationKeys, translationKeyList } from './translationKeys';
 export type { TranslationKey } from './translationKeys';
 export { _t } from './translate';
 export type { PlaceholderValues } from './translate';
+export { isLocaleTableReady, loadLocaleTable } from './translate';
 export {
   datePickerFormat,
   firstDayOfWeek,

@@ -1,27 +1,27 @@
 import { getNativeLocale } from '../core/nativeValues';
-import { cs } from './tables/cs';
+import { localeTables } from './localeTables';
+import { languageOf } from './tableStore';
 import { en } from './tables/en';
-import { es } from './tables/es';
-import type { TranslationTable } from './tables/types';
-import { ro } from './tables/ro';
-import { zh } from './tables/zh';
 
 /** Values of a text's placeholders; a server reply may put anything here. */
 export type PlaceholderValues = Readonly<Record<string, unknown>>;
 
-const foreignTables: Readonly<Record<string, TranslationTable>> = { ro, cs, es, zh };
-
 const PLACEHOLDER = /%([A-Za-z0-9_]+)%/g;
 
 function lookUp(key: string): string {
-  const language = (getNativeLocale() || 'en').substring(0, 2);
-  const own = Object.hasOwn(foreignTables, language) ? foreignTables[language] : undefined;
+  const own = localeTables.tableFor(languageOf(getNativeLocale()));
   const ownText = own && Object.hasOwn(own, key) ? own[key] : undefined;
   if (ownText) {
     return ownText;
   }
   return Object.hasOwn(en, key) && en[key] ? en[key] : key;
 }
+
+/** Whether the texts of a locale can be shown now (its table is at hand, or English stands in). */
+export const isLocaleTableReady = (locale: string | null | undefined) => localeTables.isReady(locale);
+
+/** Fetches the table of a locale's language where it is not at hand yet; never rejects. */
+export const loadLocaleTable = (locale: string | null | undefined) => localeTables.load(locale);
 
 /**
  * Texts stand as they are and numbers print in their shortest round-trip form (what String() gives).
