@@ -28,6 +28,8 @@ interface BrowserDocument {
 }
 
 declare var window: BrowserWindow;
+/** absent in some browsers */
+declare var requestIdleCallback: ((run: () => void, options?: { timeout?: number }) => number) | undefined;
 declare var document: BrowserDocument;
 interface BrowserPosition {
   coords: { latitude: number; longitude: number; accuracy?: number | null };

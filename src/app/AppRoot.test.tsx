@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { REHYDRATE } from '../core/actionTypes';
 import { LOAD_PARAMS, SET_CODE_PUSH_CHECKED } from '../core/general';
+import { firstScreenShown } from '../core/firstScreen';
 import { setNativeValues } from '../core/nativeValues';
 import { appScreenFor, AppRoot } from './AppRoot';
 import { createAppStore } from './store';
@@ -21,6 +22,7 @@ jest.mock('./buildNavigator', () => {
     },
   };
 });
+jest.mock('../core/firstScreen', () => ({ firstScreenShown: jest.fn(), afterFirstScreen: jest.fn() }));
 // The tables as the browser has them: English at hand, the others loaded when a locale asks.
 jest.mock('../i18n/localeTables', () => jest.requireActual('../i18n/localeTables.web'));
 
@@ -38,7 +40,10 @@ describe('appScreenFor', () => {
 });
 
 describe('AppRoot', () => {
-  beforeEach(() => setNativeValues({ clientAppId: 'demo', locale: 'en_US' }));
+  beforeEach(() => {
+    jest.clearAllMocks();
+    setNativeValues({ clientAppId: 'demo', locale: 'en_US' });
+  });
 
   function mountWithRecorder() {
     const seen: string[] = [];
@@ -72,6 +77,7 @@ describe('AppRoot', () => {
 
   it('shows the no-connection screen after a failed first request, and Refresh asks again', () => {
     const { store, seen } = mountWithRecorder();
+    expect(firstScreenShown).not.toHaveBeenCalled();
     act(() => {
       store.dispatch({ type: REHYDRATE, payload: {} });
     });
@@ -81,6 +87,7 @@ describe('AppRoot', () => {
     expect(
       screen.getByText('There was a problem reaching our server. Are you connected to the web?'),
     ).toBeTruthy();
+    expect(firstScreenShown).toHaveBeenCalled();
     fireEvent.press(screen.getByText('Refresh'));
     expect(seen.filter(type => type === LOAD_PARAMS.REQUEST)).toHaveLength(2);
     expect(screen.queryByText('Refresh')).toBeNull();
@@ -153,8 +160,10 @@ describe('AppRoot', () => {
         store.dispatch({ type: REHYDRATE, payload: { general: { params: { allowed_locales: ['cs_CZ'] } } } });
       });
       expect(screen.queryByText('navigator')).toBeNull();
+      expect(firstScreenShown).not.toHaveBeenCalled();
       expect(await screen.findByText('navigator')).toBeTruthy();
       expect(mockBuiltIn.slice(builds)).toEqual(['Moje auto']);
+      expect(firstScreenShown).toHaveBeenCalled();
     });
 
     it('shows the no-connection screen in the device language once its texts are there', async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { loadParams, setCodePushChecked, type GeneralState } from '../core/general';
+import { firstScreenShown } from '../core/firstScreen';
 import { getNativeLocale } from '../core/nativeValues';
 import { isLocaleTableReady, loadLocaleTable } from '../i18n';
 import { LoadingContainer } from '../ui/LoadingContainer';
@@ -37,24 +38,28 @@ export class AppRootView extends React.Component<Props> {
 
   // The locale whose texts the loading view waits for, while its table loads.
   private waitingForTexts: string | null = null;
+  private showsLoadingView = true;
   private unmounted = false;
 
   componentDidMount() {
     this.props.setCodePushChecked();
     this.requestParamsOnceRestored();
-    this.loadTextsWaitedFor();
+    this.afterRender();
   }
 
   componentDidUpdate() {
     this.requestParamsOnceRestored();
-    this.loadTextsWaitedFor();
+    this.afterRender();
   }
 
   componentWillUnmount() {
     this.unmounted = true;
   }
 
-  private loadTextsWaitedFor() {
+  private afterRender() {
+    if (!this.showsLoadingView) {
+      firstScreenShown();
+    }
     const locale = this.waitingForTexts;
     if (locale !== null) {
       loadLocaleTable(locale).then(() => {
@@ -78,7 +83,8 @@ export class AppRootView extends React.Component<Props> {
     // English first and changes language once they arrive.
     const locale = getNativeLocale();
     this.waitingForTexts = screen !== 'loading' && !isLocaleTableReady(locale) ? locale : null;
-    if (screen === 'loading' || this.waitingForTexts !== null) {
+    this.showsLoadingView = screen === 'loading' || this.waitingForTexts !== null;
+    if (this.showsLoadingView) {
       return (
         <View style={{ flex: 1, backgroundColor: '#fff' }}>
           <LoadingContainer />

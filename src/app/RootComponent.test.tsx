@@ -7,8 +7,13 @@ import {
   getNativeIosGoogleAppId,
   getNativeLocale,
 } from '../core/nativeValues';
+import { firstScreenShown } from '../core/firstScreen';
+import { isLocaleTableReady } from '../i18n';
 import { readNativeValues, resetProcessStoreForTests, RootComponent } from './RootComponent';
 
+jest.mock('../core/firstScreen', () => ({ firstScreenShown: jest.fn(), afterFirstScreen: jest.fn() }));
+// The tables as the browser has them: English at hand, the others loaded when a locale asks.
+jest.mock('../i18n/localeTables', () => jest.requireActual('../i18n/localeTables.web'));
 jest.mock('./AppRoot', () => {
   const { Text } = require('react-native');
   return { AppRoot: () => <Text>app root</Text> };
@@ -67,6 +72,8 @@ describe('readNativeValues', () => {
 });
 
 describe('RootComponent', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   it('draws nothing until the native values arrive, then stores them and shows the app', async () => {
     let answerLocale: ((locale: string) => void) | undefined;
     const view = render(
@@ -76,6 +83,7 @@ describe('RootComponent', () => {
     );
     await waitFor(() => expect(answerLocale).toBeDefined());
     expect(view.toJSON()).toBeNull();
+    expect(isLocaleTableReady('cs_CZ')).toBe(false);
     await act(async () => answerLocale?.('cs_CZ'));
     expect(await screen.findByText('app root')).toBeTruthy();
     expect([
@@ -84,6 +92,9 @@ describe('RootComponent', () => {
       getNativeAppVersionName(),
       getNativeLocale(),
     ]).toEqual(['acme', 'ios-id', '1.8.8', 'cs_CZ']);
+    // the device language's texts load beside the first requests
+    await waitFor(() => expect(isLocaleTableReady('cs_CZ')).toBe(true));
+    expect(firstScreenShown).not.toHaveBeenCalled();
   });
 
   it.each<[string, Partial<NativeConfigsModule>]>([
@@ -93,5 +104,6 @@ describe('RootComponent', () => {
     render(<RootComponent nativeConfigs={shell(overrides)} />);
     expect(await screen.findByText('Error')).toBeTruthy();
     expect(screen.queryByText('app root')).toBeNull();
+    expect(firstScreenShown).toHaveBeenCalled();
   });
 });

@@ -13,6 +13,7 @@ import { Text } from '../ui/Text';
 import { checkForUpdatesOnResume, installModeFor } from '../core/updateChecks';
 import { createAppStore, type AppStore } from './store';
 import { logWarning } from '../core/log';
+import { firstScreenShown } from '../core/firstScreen';
 
 export const NATIVE_VALUES_TIMEOUT_MS = 10_000;
 
@@ -74,6 +75,12 @@ export class RootComponent extends React.Component<Props, State> {
         }
       },
     );
+  }
+
+  componentDidUpdate() {
+    if (this.state.nativeValuesFailed) {
+      firstScreenShown();
+    }
   }
 
   componentWillUnmount() {
