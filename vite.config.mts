@@ -66,7 +66,13 @@ export default defineConfig({
     entries: ['index.html'],
     rolldownOptions: { resolve: { extensions } },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    // Icons stay image files, fetched when a screen shows them, rather than text in the first script.
+    assetsInlineLimit: 0,
+  },
   server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 8081), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 8081), strictPort: true },
 });

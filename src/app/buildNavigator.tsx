@@ -2,7 +2,6 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { ForcedLogin } from '../features/auth/ForcedLogin';
 import { translationKeys as T } from '../i18n';
 import { MenuContainer } from '../navigation/MenuContainer';
 import {
@@ -14,7 +13,7 @@ import {
 } from '../navigation/routes';
 import { getTopbar } from '../navigation/topbar';
 import { iconList } from '../ui/iconList';
-import { screens } from './screens';
+import { forcedLoginScreen, screens } from './screens';
 
 /**
  * A screen's own top bar, or, for a screen that declares none yet, one titled after its route; the
@@ -51,7 +50,7 @@ const show = (Screen: RoutedScreen) => (inputs: ScreenInputs) => (
 
 function ReserveStackNavigator({ forcedLogin }: { forcedLogin: boolean }) {
   const { RESERVE, CHECKOUT } = routeDefinitions;
-  const home: RoutedScreen = forcedLogin ? ForcedLogin : screens.RESERVE;
+  const home: RoutedScreen = forcedLogin ? forcedLoginScreen : screens.RESERVE;
   return (
     <ReserveStack.Navigator screenOptions={{ headerMode: 'screen' }}>
       <ReserveStack.Screen

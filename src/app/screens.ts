@@ -1,3 +1,4 @@
+import { ForcedLogin } from '../features/auth/ForcedLogin';
 import { Login } from '../features/auth/Login';
 import { QrLogin } from '../features/auth/QrLogin';
 import { Signup } from '../features/auth/Signup';
@@ -50,3 +51,6 @@ export const screens: Readonly<Record<RouteKey, RoutedScreen>> = {
   ABOUT: InformationContainer,
   FAQ: InformationContainer,
 };
+
+/** The home screen when the operator lets nobody in without a login. */
+export const forcedLoginScreen: RoutedScreen = ForcedLogin;

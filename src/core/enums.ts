@@ -9,10 +9,17 @@ export interface EnumEntry {
 /** A coded record map or a list of records: what a lookup by value walks, in declaration order. */
 export type Enumeration = Readonly<Record<string, EnumEntry>> | readonly EnumEntry[];
 
-// Freezing the records too keeps a screen from editing a shared option list in place.
+// Freezing the records too keeps a screen from editing a shared option list in place. Both helpers
+// touch only the value they are given, so a bundle leaves out the constants nothing reads.
+/* @__NO_SIDE_EFFECTS__ */
 function records<T extends Readonly<Record<string, EnumEntry>> | readonly EnumEntry[]>(entries: T): T {
   Object.values(entries).forEach(entry => Object.freeze(entry));
   return Object.freeze(entries);
+}
+
+/* @__NO_SIDE_EFFECTS__ */
+function constants<T>(value: T): Readonly<T> {
+  return Object.freeze(value);
 }
 
 // ---- codes of the server's records, requests and configuration ---------------------------------
@@ -76,7 +83,7 @@ export const SYSTEM_OF_MEASUREMENT_ENUM = records({
   IMPERIAL: { value: 2, text: k.MEASUREMENT_IMPERIAL },
 } as const);
 
-export const REQUIRED_USER_FIELDS = Object.freeze({
+export const REQUIRED_USER_FIELDS = constants({
   FACEBOOK_LOGIN: 'facebook_login',
   GOOGLE_LOGIN: 'google_login',
   EMAIL_LOGIN: 'email_login',
@@ -87,7 +94,7 @@ export const REQUIRED_USER_FIELDS = Object.freeze({
   QR_LOGIN: 'qr_login',
 } as const);
 
-export const MY_CAR_ACTIONS = Object.freeze({
+export const MY_CAR_ACTIONS = constants({
   LOCK: 'lock',
   UNLOCK: 'unlock',
   CANCEL: 'cancel',
@@ -169,7 +176,7 @@ export const USA_STATES_ENUM = records({
   WYOMING: { value: 'WY', text: 'Wyoming' },
 } as const);
 
-export const INSTALLER_PAGE_ACTION_ENUM = Object.freeze({
+export const INSTALLER_PAGE_ACTION_ENUM = constants({
   CONFIGURE_APN_IP_HALVECTA: 1,
   CHECK_CONFIGS: 2,
   CHECK_TCP_CONNECTION: 3,
@@ -232,7 +239,7 @@ export const CALL_CENTER_ACTIONS = records({
 
 // ---- the app's own kinds ------------------------------------------------------------------------
 
-export const FORM_INPUT_TYPES = Object.freeze({
+export const FORM_INPUT_TYPES = constants({
   INT: 0,
   FLOAT: 1,
   STRING: 2,
@@ -253,7 +260,7 @@ export const FORM_INPUT_TYPES = Object.freeze({
   ARRAY_PHOTO_UPLOAD: 17,
 } as const);
 
-export const INPUT_TYPES = Object.freeze({
+export const INPUT_TYPES = constants({
   EMAIL: 'email',
   PASSWORD: 'password',
   FIRST_NAME: 'first name',
@@ -265,9 +272,9 @@ export const INPUT_TYPES = Object.freeze({
   COUNTY: 'county',
 } as const);
 
-export const REFRESH_TYPES = Object.freeze({ NO_REFRESH: 0, INSTANT: 1, DELAYED: 2 } as const);
+export const REFRESH_TYPES = constants({ NO_REFRESH: 0, INSTANT: 1, DELAYED: 2 } as const);
 
-export const FORM_NAMES_ENUM = Object.freeze({
+export const FORM_NAMES_ENUM = constants({
   CONTACT: 'CONTACT',
   DRIVER_INFO: 'DRIVER_INFO',
   PAYMENT: 'PAYMENT',
@@ -280,29 +287,29 @@ export const FORM_NAMES_ENUM = Object.freeze({
   RESERVATION_END_FEEDBACK: 'RESERVATION_END_FEEDBACK',
 } as const);
 
-export const SEARCH_DATA_CONTAINERS_ENUM = Object.freeze({
+export const SEARCH_DATA_CONTAINERS_ENUM = constants({
   SEARCH: 'SEARCH',
   CALL_CENTER: 'CALL_CENTER',
   MY_CAR_EXTEND: 'MY_CAR_EXTEND',
 } as const);
 
-export const PUSH_TYPES = Object.freeze({ DEEP_LINKS: 1, MODAL: 2, REGULAR: 3, CLEAR_STACK: 4 } as const);
+export const PUSH_TYPES = constants({ DEEP_LINKS: 1, MODAL: 2, REGULAR: 3, CLEAR_STACK: 4 } as const);
 
-export const PLATFORM = Object.freeze({ WEB: 1, ANDROID: 2, IOS: 3 } as const);
+export const PLATFORM = constants({ WEB: 1, ANDROID: 2, IOS: 3 } as const);
 
-export const MARKER_TYPES = Object.freeze({ CAR: 1, LOCATION: 2 } as const);
+export const MARKER_TYPES = constants({ CAR: 1, LOCATION: 2 } as const);
 
-export const ARROW_TYPES = Object.freeze({ UP: 1, RIGHT: 2, DOWN: 3, LEFT: 4 } as const);
+export const ARROW_TYPES = constants({ UP: 1, RIGHT: 2, DOWN: 3, LEFT: 4 } as const);
 
-export const LABEL_TYPES = Object.freeze({ ONE_LINE: 1, TWO_LINES: 2 } as const);
+export const LABEL_TYPES = constants({ ONE_LINE: 1, TWO_LINES: 2 } as const);
 
-export const BUTTON_TYPE = Object.freeze({ FLAT: 'flat', RAISED: 'raised' } as const);
+export const BUTTON_TYPE = constants({ FLAT: 'flat', RAISED: 'raised' } as const);
 
-export const CIRCULAR_PROGRESS_SIZE_ENUM = Object.freeze({ SMALL: 'small', LARGE: 'large' } as const);
+export const CIRCULAR_PROGRESS_SIZE_ENUM = constants({ SMALL: 'small', LARGE: 'large' } as const);
 
 // ---- sets the back office and the server share with the app ------------------------------------
 
-export const MODAL_DISPLAY = Object.freeze({
+export const MODAL_DISPLAY = constants({
   HIDDEN: 0,
   VISIBLE: 1,
   VISIBLE_NEW: 2,
@@ -412,7 +419,7 @@ export const LOCATION_TYPES_ENUM = records({
   CHARGING: { value: 2, text: 'Charging' },
 } as const);
 
-export const COMMANDS_ENUM = Object.freeze({
+export const COMMANDS_ENUM = constants({
   LOCK: 1,
   UNLOCK: 2,
   CREATE_NEW_RESERVATION: 3,
@@ -424,7 +431,7 @@ export const COMMANDS_ENUM = Object.freeze({
   DISABLE_CARD: 9,
 } as const);
 
-export const MAP_EVENT_TYPES = Object.freeze({
+export const MAP_EVENT_TYPES = constants({
   CLICK: 'click',
   MOUSEOVER: 'mouseover',
   MOUSEOUT: 'mouseout',
@@ -466,7 +473,7 @@ export const ALL_LANGUAGES = records([
 ] as const);
 
 // prettier-ignore
-export const ALL_LOCALES: readonly string[] = Object.freeze([
+export const ALL_LOCALES: readonly string[] = constants([
   'af_ZA', 'am_ET', 'ar_AE', 'ar_BH', 'ar_DZ', 'ar_EG', 'ar_IQ', 'ar_JO', 'ar_KW', 'ar_LB', 'ar_LY', 'ar_MA',
   'ar_OM', 'ar_QA', 'ar_SA', 'ar_SD', 'ar_SY', 'ar_TN', 'ar_YE', 'az_AZ', 'be_BY', 'bg_BG', 'bn_BD', 'bn_IN',
   'bs_BA', 'ca_AD', 'ca_ES', 'cs_CZ', 'cy_GB', 'da_DK', 'de_AT', 'de_BE', 'de_CH', 'de_DE', 'de_IT', 'de_LI',
@@ -485,14 +492,14 @@ export const ALL_LOCALES: readonly string[] = Object.freeze([
   'ur_IN', 'ur_PK', 'uz_UZ', 'vi_VN', 'xh_ZA', 'yo_NG', 'zh_CN', 'zh_HK', 'zh_MO', 'zh_SG', 'zh_TW', 'zu_ZA',
 ]);
 
-export const PAYMENT_GATEWAY_TYPES = Object.freeze({
+export const PAYMENT_GATEWAY_TYPES = constants({
   BRAINTREE: 1,
   STRIPE: 2,
   AUTHORIZE_NET: 3,
   PAYPAL: 4,
 } as const);
 
-export const ANIMATION_TYPE = Object.freeze({
+export const ANIMATION_TYPE = constants({
   SLIDE_UP: 'slide-up',
   SLIDE_DOWN: 'slide-down',
   SLIDE_LEFT: 'slide-left',
@@ -501,7 +508,7 @@ export const ANIMATION_TYPE = Object.freeze({
   NONE: 'none',
 } as const);
 
-export const DIALOGS_IDS_ENUM = Object.freeze({
+export const DIALOGS_IDS_ENUM = constants({
   LOGIN: 'LOGIN',
   FORGOT_PASSWORD: 'FORGOT_PASSWORD',
   CHANGE_PASSWORD: 'CHANGE_PASSWORD',
@@ -525,11 +532,11 @@ export const DIALOGS_IDS_ENUM = Object.freeze({
   CONFIRM: 'CONFIRM',
 } as const);
 
-export const DIALOGS_TYPE_ENUM = Object.freeze({ NORMAL: 1, FORM: 2 } as const);
+export const DIALOGS_TYPE_ENUM = constants({ NORMAL: 1, FORM: 2 } as const);
 
-export const DIALOGS_SIZE_ENUM = Object.freeze({ SMALL: 1, NORMAL: 2, LARGE: 3 } as const);
+export const DIALOGS_SIZE_ENUM = constants({ SMALL: 1, NORMAL: 2, LARGE: 3 } as const);
 
-export const TABLE_PAGES_ENUM = Object.freeze({
+export const TABLE_PAGES_ENUM = constants({
   CARS: 'CARS',
   USERS: 'USERS',
   RESERVATIONS: 'RESERVATIONS',
@@ -540,9 +547,9 @@ export const TABLE_PAGES_ENUM = Object.freeze({
   INVOICES: 'INVOICES',
 } as const);
 
-export const HTTP_METHODS_ENUM = Object.freeze({ POST: 'POST', PUT: 'PUT', GET: 'GET' } as const);
+export const HTTP_METHODS_ENUM = constants({ POST: 'POST', PUT: 'PUT', GET: 'GET' } as const);
 
-export const NAVIGATOR_PAGES = Object.freeze({
+export const NAVIGATOR_PAGES = constants({
   MY_CAR: 'MY_CAR',
   CAR_DETAILS: 'CAR_DETAILS',
   CHANGE_TIME: 'CHANGE_TIME',
