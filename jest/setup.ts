@@ -1,4 +1,3 @@
-/* eslint-env jest */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest';
 import 'react-native-gesture-handler/jestSetup';
 

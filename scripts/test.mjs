@@ -18,7 +18,7 @@ const CHECKS = {
     'node_modules/.bin/depcruise',
     ['--config', '.dependency-cruiser.js', '--output-type', 'err', ...LAYERED],
   ],
-  lint: ['Lint', 'node_modules/.bin/eslint', ['--max-warnings=0', '--ext', '.ts,.tsx,.js,.mjs', ...LINTED]],
+  lint: ['Lint', 'node_modules/.bin/eslint', ['--max-warnings=0', ...LINTED]],
 };
 
 function step(name, command, args, env = {}) {

@@ -1,3 +1,2 @@
-/* eslint-env jest */
 const Bugsnag = { start: jest.fn(), notify: jest.fn() };
 export default Bugsnag;

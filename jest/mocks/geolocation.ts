@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // The device position does nothing until a test says what it answers: give getCurrentPosition and
 // watchPosition an implementation that calls their callbacks.
 let nextWatchId = 1;

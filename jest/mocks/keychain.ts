@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // In-memory stand-in for the phone's credential store.
 const entries = new Map<string, { username: string; password: string }>();
 

@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // The place-search control as a text field that keeps its settings on the element: tests type into
 // it and call `settings.onPress` with a prediction and its details. No test reaches Google.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';

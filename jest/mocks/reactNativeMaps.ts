@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // The platform map as plain views: props stay on the views, so tests fire `press` and
 // `regionChangeComplete` on them; the camera and callout calls are recorded here.
 import React from 'react';

@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Stand-in for the camera library, which needs its native modules even to load.
 export const VisionCamera = {
   cameraPermissionStatus: 'not-determined' as string,

@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // The phone's page view as a plain view: its props stay on the view for tests to read.
 import React from 'react';
 import { View } from 'react-native';
