@@ -15,8 +15,7 @@ export const pathValue = (value: unknown): string => encodeURIComponent(String(v
 /** The `error` of a failure's reply; undefined when the reply is no record or carries none. */
 export const errorOf = (action: { response?: unknown }): unknown => replyError(action.response);
 
-export const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord } from '../core/records';
 
 /** A list of a reply; anything that is no list counts as empty. */
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

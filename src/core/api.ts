@@ -6,6 +6,7 @@ import { API_URL } from './config';
 import { showAlert } from './dialog';
 import { getNativeClientAppId } from './nativeValues';
 import { errorText, logWarning } from './log';
+import { isRecord } from './records';
 
 export const TYPES_ERROR = 'Expected an array of three string types.';
 
@@ -26,9 +27,6 @@ export function requestHeaders(userData: { token?: unknown } | null | undefined)
   }
   return headers;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A reply carries a server error when its `error` is a non-empty code (or any other truthy value). */
 export function replyError(reply: unknown): unknown {

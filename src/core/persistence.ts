@@ -6,6 +6,7 @@ import { withoutCredentials } from './credentials';
 import type { GeneralState, RehydrateAction } from './general';
 import { getStorage } from './platform';
 import { logWarning } from './log';
+import { isRecord } from './records';
 
 export const GENERAL_STORAGE_KEY = 'torvalen:general';
 export const TOKEN_SECRET = 'riderToken';
@@ -32,8 +33,6 @@ export function withoutToken(general: GeneralState): { record: GeneralState; tok
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isBoolean = (value: unknown) => typeof value === 'boolean';
 const isCoordinate = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 

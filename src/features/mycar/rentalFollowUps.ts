@@ -6,6 +6,7 @@ import type { S3UploadEntry } from '../../ui/photos/s3upload';
 import { asList, getItemById, isAvailable } from '../search/availability';
 import type { Booking, Car, Order, SearchData } from '../search/types';
 import type { DamageReport, MyCarActionProgress, OneMyCar } from './mycar';
+import { isRecord } from '../../core/records';
 
 /** The text of the change of time when the car is taken for the picked period. */
 export const CAR_NOT_AVAILABLE = 'Car is not available for this time';
@@ -120,9 +121,6 @@ export interface TripSummaryArgs {
     imageSrc: string | undefined;
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The trip details' arguments for the summary of a just-ended rental; null without a trip record. */
 export function tripSummaryArgs(params: Params | null | undefined, trip: unknown): TripSummaryArgs | null {

@@ -28,6 +28,7 @@ import { LoadingContainer } from '../../ui/LoadingContainer';
 import { clearS3State } from '../../ui/photos/s3upload';
 import { loadNewProfileData, type ProfileData, type ProfilePage } from './profile';
 import { buildProfileForm } from './profilePages';
+import { isRecord } from '../../core/records';
 
 export const PROFILE_SAVE_URL = 'profile';
 /** Room kept between the focused field and the keyboard. */
@@ -43,9 +44,6 @@ export interface ProfilePageArgs {
   defaultValues?: Record<string, unknown>;
   actionButton?: ProfileActionButton;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const profilePageArgs = (args: NavigationArgs): ProfilePageArgs =>
   (args.nonUrlProps ?? {}) as ProfilePageArgs;

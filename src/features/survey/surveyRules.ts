@@ -2,6 +2,7 @@ import { PLATFORM } from '../../core/enums';
 import type { FormFields } from '../../ui/forms/formTypes';
 import { addInputValue, deleteAnswer, sameValue, selectValue } from './survey';
 import type { SurveyAnswer, SurveyError, SurveyQuestion, SurveyTree, TextAnswer } from './types';
+import { isRecord } from '../../core/records';
 
 type Node = Pick<SurveyQuestion, 'short_name' | 'label' | 'text'> | null | undefined;
 
@@ -13,9 +14,6 @@ export function surveyShortName(node: Node): string {
 
 /** The field of the form "SURVEY" that belongs to a node. */
 export const surveyFieldName = (value: number | string) => `survey_${value}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A node's options; absent ones count as none. */
 export const surveyOptions = (node: SurveyQuestion | null | undefined): SurveyQuestion[] =>

@@ -6,6 +6,7 @@ import { getAmountFromOrders } from '../../core/utils';
 import { _t, formatCcy, formatDistance } from '../../i18n';
 import type { CarTemplate, Location } from '../search/types';
 import type { Payment, TripCar, TripReservation, TripsData } from './trips';
+import { isRecord } from '../../core/records';
 
 /** The records of one trip, looked up in the same reply; any of them may be missing. */
 export type TripRecords = {
@@ -163,9 +164,6 @@ export function tripDetailsArgs(
     },
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const recordOrNone = <T>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
 const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

@@ -35,6 +35,7 @@ import {
   type S3PostResult,
   type S3UploadAction,
 } from './s3upload';
+import { isRecord } from '../../core/records';
 
 const isSuccessStatus = (status: number) => status >= 200 && status < 300;
 
@@ -142,9 +143,6 @@ const isLedgerAction = actionsOf<LedgerAction>({
   [POST_S3_DATA_SUCCESS]: true,
   [POST_S3_DATA_FAIL]: true,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isDescriptor = (value: unknown): value is Record<string, unknown> & { key: string } =>
   isRecord(value) && typeof value.key === 'string' && value.key !== '';
