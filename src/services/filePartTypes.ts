@@ -12,6 +12,8 @@ export type ToFilePart = (file: unknown) => Promise<FilePart>;
 export const isLocalFile = (file: unknown): file is LocalFile =>
   typeof file === 'object' &&
   file !== null &&
-  typeof (file as LocalFile).uri === 'string' &&
-  (file as LocalFile).uri !== '' &&
-  typeof (file as LocalFile).type === 'string';
+  'uri' in file &&
+  typeof file.uri === 'string' &&
+  file.uri !== '' &&
+  'type' in file &&
+  typeof file.type === 'string';

@@ -8,4 +8,4 @@ export function notAvailableError(message: string): NotAvailableError {
 }
 
 export const isNotAvailable = (error: unknown): error is NotAvailableError =>
-  error instanceof Error && (error as { code?: unknown }).code === NOT_AVAILABLE;
+  error instanceof Error && 'code' in error && error.code === NOT_AVAILABLE;

@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { FORM_NAMES_ENUM, MY_CAR_ACTIONS, PUSH_TYPES } from '../../core/enums';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { isRecord } from '../../core/records';
 import { selectParams } from '../../core/selectors';
 import { createStyles, getScreenProps, type AppNavigation, type Classes } from '../../core/platform';
 import { _t } from '../../i18n';
@@ -58,8 +59,7 @@ function FeedbackScreen({ navigation, route, classes = {} }: ReservationEndFeedb
     if (!rose) {
       return;
     }
-    const trip =
-      typeof response === 'object' && response !== null ? (response as { trip?: unknown }).trip : undefined;
+    const trip = isRecord(response) ? response.trip : undefined;
     const args = tripSummaryArgs(params, trip);
     dispatch(popScreen(navigation));
     if (args) {

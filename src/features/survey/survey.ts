@@ -70,8 +70,12 @@ export const sameValue = (a: unknown, b: unknown) => Number(a) === Number(b);
 const answersBefore = (answers: readonly SurveyAnswer[], questionValue: unknown) =>
   answers.filter(answer => Number(answer.questionValue) < Number(questionValue));
 
-const isTextAnswer = (answer: SurveyAnswer | undefined): answer is TextAnswer =>
-  !!answer && Array.isArray((answer as TextAnswer).inputsAnswers);
+/** An answer of typed fields, which carries the list of its inputs. */
+export const isTextAnswer = (answer: SurveyAnswer | undefined): answer is TextAnswer =>
+  typeof answer === 'object' &&
+  answer !== null &&
+  'inputsAnswers' in answer &&
+  Array.isArray(answer.inputsAnswers);
 
 function withInputAnswer(state: SurveyState, action: ReturnType<typeof addInputValue>): SurveyAnswer[] {
   const previous = state.selectedValues.find(answer => sameValue(answer.questionValue, action.questionValue));

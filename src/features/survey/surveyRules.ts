@@ -1,7 +1,7 @@
 import { PLATFORM } from '../../core/enums';
 import type { FormFields } from '../../ui/forms/formTypes';
-import { addInputValue, deleteAnswer, sameValue, selectValue } from './survey';
-import type { SurveyAnswer, SurveyError, SurveyQuestion, SurveyTree, TextAnswer } from './types';
+import { addInputValue, deleteAnswer, isTextAnswer, sameValue, selectValue } from './survey';
+import type { SurveyAnswer, SurveyError, SurveyQuestion, SurveyTree } from './types';
 import { isRecord } from '../../core/records';
 
 type Node = Pick<SurveyQuestion, 'short_name' | 'label' | 'text'> | null | undefined;
@@ -41,9 +41,6 @@ export interface SurveyInput {
   /** whether the select offers "Not Available" for no answer */
   nullable: boolean;
 }
-
-const isTextAnswer = (answer: SurveyAnswer): answer is TextAnswer =>
-  Array.isArray((answer as TextAnswer).inputsAnswers);
 
 // An option unfolds its own questions once an answer names it, as the question or as the choice.
 function answeredValues(selectedValues: readonly SurveyAnswer[]): Set<number> {

@@ -1,5 +1,6 @@
 import { FORM_INPUT_TYPES } from '../../core/enums';
 import type { Params } from '../../core/general';
+import { isRecord } from '../../core/records';
 import { unstringifyDate } from './validators';
 
 const asText = (raw: unknown): string =>
@@ -48,7 +49,7 @@ function photoValue(raw: unknown): unknown {
   if (typeof raw === 'string') {
     return { url: raw };
   }
-  const s3Path = typeof raw === 'object' && raw !== null ? (raw as { s3Path?: unknown }).s3Path : undefined;
+  const s3Path = isRecord(raw) ? raw.s3Path : undefined;
   return s3Path ? { url: s3Path } : raw;
 }
 

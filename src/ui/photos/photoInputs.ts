@@ -49,8 +49,8 @@ export function getImagePreview(field: WithRawValue | null | undefined): string 
     return null;
   }
   if (typeof raw === 'object') {
-    const { path, url } = raw as { path?: unknown; url?: unknown };
-    const address = path || url;
+    const path = 'path' in raw ? raw.path : undefined;
+    const address = path || ('url' in raw ? raw.url : undefined);
     return typeof address === 'string' ? address : null;
   }
   return typeof raw === 'string' ? raw : null;
