@@ -20,9 +20,10 @@ import {
   zoomForLongitudeDelta,
   type GeoPoint,
   type ViewSize,
+  type WorldPoint,
 } from './mapProjection';
 import type { CalloutProps, LatLng, MapViewProps, MarkerProps, Region } from './mapTypes';
-import { layerPoint, markerLayer, type MarkerLayer } from './markerLayer';
+import { isInLayer, markerLayer, type MarkerLayer } from './markerLayer';
 
 interface ZoomWheelEvent {
   deltaY: number;
@@ -360,11 +361,43 @@ const LayerContent = React.memo(function LayerContentView({ children }: { childr
 
 const noSubscription = () => () => undefined;
 
-/** Where a point is drawn in the layer (as "x y", so that an unchanged place is an unchanged value), or "". */
+interface KnownPlace {
+  zoom: number;
+  latitude: number;
+  longitude: number;
+  world: WorldPoint;
+  originX: number;
+  originY: number;
+  place: string;
+}
+
+/**
+ * Where a point is drawn in the layer (as "x y", so that an unchanged place is an unchanged value), or
+ * "". Every marker answers at every new cull: the point is projected once per zoom and its text made
+ * once per origin, so thousands of answers cost next to nothing.
+ */
 function usePlace(store: MapStore | null, latitude: number, longitude: number) {
+  const known = useRef<KnownPlace | null>(null);
   return useSyncExternalStore(store?.subscribe ?? noSubscription, () => {
-    const point = store ? layerPoint({ lat: latitude, lng: longitude }, store.get().layer) : null;
-    return point ? `${point.x} ${point.y}` : '';
+    if (!store) {
+      return '';
+    }
+    const { layer } = store.get();
+    let point = known.current;
+    if (!point || point.zoom !== layer.zoom || point.latitude !== latitude || point.longitude !== longitude) {
+      const world = project({ lat: latitude, lng: longitude }, layer.zoom);
+      point = { zoom: layer.zoom, latitude, longitude, world, originX: NaN, originY: NaN, place: '' };
+      known.current = point;
+    }
+    if (!isInLayer(point.world, layer)) {
+      return '';
+    }
+    if (point.originX !== layer.originX || point.originY !== layer.originY) {
+      point.originX = layer.originX;
+      point.originY = layer.originY;
+      point.place = `${point.world.x - layer.originX} ${point.world.y - layer.originY}`;
+    }
+    return point.place;
   });
 }
 

@@ -1,5 +1,5 @@
 import { project } from './mapProjection';
-import { layerPoint, markerLayer, VIEW_MARGIN, type MarkerLayer } from './markerLayer';
+import { isInLayer, layerPoint, markerLayer, VIEW_MARGIN, type MarkerLayer } from './markerLayer';
 
 const view = (left: number, top: number, zoom = 13) => ({ zoom, left, top, width: 400, height: 800 });
 const first = markerLayer(view(1000, 2000), null);
@@ -36,6 +36,15 @@ describe('marker layer', () => {
     ['a pan across half the world starts anew', view(300_000, 2000), { originX: 300_000 - VIEW_MARGIN }],
   ])('%s', (_case, next, expected) => {
     expect(markerLayer(next, first)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['its top left corner', { x: 936, y: 1936 }, true],
+    ['its bottom right corner', { x: 1464, y: 2864 }, true],
+    ['a pixel left of it', { x: 935, y: 2000 }, false],
+    ['a pixel below it', { x: 1000, y: 2865 }, false],
+  ])('counts %s in the layer: %s', (_case, point, inside) => {
+    expect(isInLayer(point, first)).toBe(inside);
   });
 
   it('places a point from the origin, and nothing outside the layer', () => {
