@@ -203,11 +203,6 @@ function CustomNavigatorPageView({
     scrollOffset.current = event.nativeEvent.contentOffset?.y ?? 0;
   }, []);
 
-  // A new sheet starts its slide before its page is drawn: the page follows at once, in a render of
-  // its own, while the sheet still rises from below the edge, so the tap's own work stays short.
-  const [pageDrawn, setPageDrawn] = useState(false);
-  useEffect(() => setPageDrawn(true), []);
-
   const extraProps: SheetExtraProps = extraPropsFor?.(entry.pageProps) ?? {};
   const { actionButtonText, actionButtonOnClick, disabled, testProps, extraItems } = extraProps;
   const Page = screenComponents[entry.screenName];
@@ -220,7 +215,7 @@ function CustomNavigatorPageView({
       <Animated.View
         {...panResponder.panHandlers}
         style={[classes.sheet, { height: areaHeight, transform: [{ translateY: sheetOffsetValue }] }]}>
-        {pageDrawn ? <Page navProps={navProps} {...(entry.pageProps ?? {})} {...extraProps} /> : null}
+        <Page navProps={navProps} {...(entry.pageProps ?? {})} {...extraProps} />
       </Animated.View>
       {extraItems ?? null}
       {actionButtonText ? (
