@@ -78,8 +78,11 @@ function buildBase(ref) {
     console.error(`the production build of ${ref} failed`);
     process.exit(1);
   }
-  // The worktree goes however the bench ends.
+  // The worktree goes however the bench ends, stopped by a signal too.
   process.on('exit', remove);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => process.exit(1));
+  }
   return { ref, commit, dist: join(dir, 'dist'), countingDist: join(dir, COUNTING_DIST) };
 }
 
