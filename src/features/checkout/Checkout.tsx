@@ -20,9 +20,8 @@ import { KeyboardAwareScrollView } from '../../ui/KeyboardAwareScrollView';
 import { LabelComponent } from '../../ui/LabelComponent';
 import { Text } from '../../ui/Text';
 import { clearStack } from '../search/customNavigator';
-import { loadSearchData, reserve } from '../search/search';
+import { loadSearchData, reserve, searchContainer } from '../search/search';
 import { ActionButtonComponent } from '../search/sheets/ActionButtonComponent';
-import type { SearchContainer } from '../search/types';
 import { SurveyComponent } from '../survey/SurveyComponent';
 import { computeSurveyError, shownSurvey } from '../survey/surveyRules';
 import {
@@ -81,7 +80,7 @@ function CheckoutView({ navigation, route, classes = {} }: ScreenInputs & { clas
   const args = asArgs(nonUrlProps);
   const containerName = String(urlProps?.containerName ?? args?.containerName ?? 'SEARCH');
 
-  const container = useAppSelector(state => state.search.SEARCH) as SearchContainer | undefined;
+  const container = useAppSelector(state => searchContainer(state.search, 'SEARCH'));
   const searchData = container?.searchData;
   const selectedValues = useAppSelector(state => state.survey.selectedValues);
   const surveyError = useAppSelector(state => state.survey.surveyError);

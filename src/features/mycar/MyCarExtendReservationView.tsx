@@ -1,7 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { ApiResultAction } from '../../core/apiTypes';
 import { showAlert } from '../../core/dialog';
 import { FORM_INPUT_TYPES, FORM_NAMES_ENUM, MY_CAR_ACTIONS } from '../../core/enums';
 import type { Params } from '../../core/general';
@@ -15,9 +14,8 @@ import type { Column } from '../../ui/inputs/column';
 import { GeneralInputComponent } from '../../ui/inputs/GeneralInputComponent';
 import { ReservationOrdersComponent } from '../checkout/ReservationOrdersComponent';
 import { Availability } from '../search/Availability';
-import { GET_SEARCH_DATA, loadSearchData } from '../search/search';
+import { GET_SEARCH_DATA, loadSearchData, searchContainer, searchReplyOf } from '../search/search';
 import { ActionButtonComponent } from '../search/sheets/ActionButtonComponent';
-import type { SearchContainer, SearchData } from '../search/types';
 import { postMyCarAction, type OneMyCar } from './mycar';
 import { useSuccessAlert } from './useSuccessAlert';
 import {
@@ -63,21 +61,19 @@ const styles = {
 };
 
 const asTime = (value: unknown): number => (typeof value === 'number' ? value : NaN);
+const NO_PARAMS: Params = {};
 
 function ExtendReservationScreen({ navigation, route, classes = {} }: MyCarExtendReservationViewProps) {
   const dispatch = useAppDispatch();
   const oneMyCar = getScreenProps({ route }).nonUrlProps?.oneMyCar as OneMyCar;
   const { reservation, car } = oneMyCar;
-  const params = useAppSelector(selectParams) as Params;
+  const params = useAppSelector(selectParams) ?? NO_PARAMS;
   const start: unknown = useAppSelector(state => getFormDbValue(state, FORM, 'start'));
   const end: unknown = useAppSelector(state => getFormDbValue(state, FORM, 'end'));
-  const searchData = useAppSelector(
-    state => (state.search[CONTAINER] as SearchContainer | undefined)?.searchData,
-  );
+  const searchData = useAppSelector(state => searchContainer(state.search, CONTAINER)?.searchData);
   useSuccessAlert('extend', 'EXTENDED_RESERVATION', navigation);
 
-  const search = () =>
-    dispatch(loadSearchData(CONTAINER, FORM, car.id)) as Promise<ApiResultAction | undefined>;
+  const search = () => dispatch(loadSearchData(CONTAINER, FORM, car.id));
 
   // The period the form held when the screen opened: the same period again needs no new search,
   // unless the stored reply is not for this rental's car.
@@ -116,7 +112,7 @@ function ExtendReservationScreen({ navigation, route, classes = {} }: MyCarExten
     if (result?.type !== GET_SEARCH_DATA.SUCCESS) {
       return;
     }
-    const bookings = rentalCarBookings(result.response as SearchData, oneMyCar);
+    const bookings = rentalCarBookings(searchReplyOf(result.response), oneMyCar);
     if (canApplyNewPeriod(bookings, newStart, newEnd)) {
       dispatch(postMyCarAction(reservation.id, MY_CAR_ACTIONS.EXTEND, { start: newStart, end: newEnd }));
     } else {

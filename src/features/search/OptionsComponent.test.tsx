@@ -26,7 +26,9 @@ const unirii = {
 
 function openOptions(searchData: Record<string, unknown> = { lat: 44.43, lng: 26.11 }) {
   const navigation = { dispatch: jest.fn() };
-  const searched = jest.spyOn(searchSlice, 'loadSearchData').mockReturnValue(() => Promise.resolve());
+  const searched = jest
+    .spyOn(searchSlice, 'loadSearchData')
+    .mockReturnValue(() => Promise.resolve(undefined));
   const result = renderWithStore(<OptionsComponent navigation={navigation} />, {
     state: {
       general: { params: { default_lat: 1, default_lng: 2, locale: 'en_GB', timezone: 'Europe/Paris' } },

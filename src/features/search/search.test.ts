@@ -13,6 +13,8 @@ import search, {
   loadSearchData,
   reserve,
   RESERVE,
+  searchContainer,
+  searchReplyOf,
   setOptions,
   showItemPreview,
   toggleListView,
@@ -110,13 +112,31 @@ describe('buildSearchUrl', () => {
   });
 });
 
+describe('reading the search state', () => {
+  const container: SearchContainer = { loading: true };
+  const state = { ...initialSearchState, SEARCH: container };
+
+  it.each([
+    ['a container', 'SEARCH', container],
+    ['a name with nothing stored', 'NOT_THERE', undefined],
+    ['a root field holding a list', 'selectedInsurances', undefined],
+    ['a root field holding text', 'selectedTab', undefined],
+  ])('gives %s as the container it is', (_case, name, expected) => {
+    expect(searchContainer(state, name)).toBe(expected);
+  });
+
+  it.each([null, 'cars', [{ id: 1 }], 7])('reads the reply %p as one without cars', reply => {
+    expect(searchReplyOf(reply)).toEqual({});
+  });
+});
+
 describe('loadSearchData', () => {
   it('searches with the form values, names the container and gives the request promise', async () => {
     const pending = controlledFetch();
     const store = storeWith({
       form: { SEARCH_OPTIONS: formWith({ start: S, end: E, location: null }) },
     });
-    const done = store.dispatch(loadSearchData('SEARCH', 'SEARCH_OPTIONS') as never) as Promise<unknown>;
+    const done = store.dispatch(loadSearchData('SEARCH', 'SEARCH_OPTIONS'));
     expect(pending[0].url).toMatch(new RegExp(`/demo/api/v1\\.3/search\\?start=${S}&end=${E}&$`));
     expect(containerIn(store.getState().search).loading).toBe(true);
     pending[0].answer({ start: S, end: E, cars: [{ id: 1, reservations: [] }] });
@@ -129,8 +149,8 @@ describe('loadSearchData', () => {
   it('keeps the newest search when an older reply arrives last', async () => {
     const pending = controlledFetch();
     const store = storeWith({ form: { F: formWith({ start: S, end: E }) } });
-    const first = store.dispatch(loadSearchData('SEARCH', 'F') as never) as Promise<unknown>;
-    const second = store.dispatch(loadSearchData('SEARCH', 'F') as never) as Promise<unknown>;
+    const first = store.dispatch(loadSearchData('SEARCH', 'F'));
+    const second = store.dispatch(loadSearchData('SEARCH', 'F'));
     pending[1].answer({ start: S, end: E, lat: 2, cars: [] });
     await second;
     pending[0].answer({ start: S, end: E, lat: 1, cars: [] });
@@ -141,8 +161,8 @@ describe('loadSearchData', () => {
   it('keeps the searches of other containers apart', async () => {
     const pending = controlledFetch();
     const store = storeWith({ form: { F: formWith({ start: S, end: E }) } });
-    const mine = store.dispatch(loadSearchData('SEARCH', 'F') as never) as Promise<unknown>;
-    const other = store.dispatch(loadSearchData('EXTEND_RESERVATION', 'F', 3) as never) as Promise<unknown>;
+    const mine = store.dispatch(loadSearchData('SEARCH', 'F'));
+    const other = store.dispatch(loadSearchData('EXTEND_RESERVATION', 'F', 3));
     expect(pending[1].url).toContain('/search/3?');
     pending[1].answer({ lat: 9, cars: [] });
     pending[0].answer({ lat: 1, cars: [] });

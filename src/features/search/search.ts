@@ -10,8 +10,9 @@ import {
 } from '../auth/auth';
 import { MY_CAR_ACTION_SUCCESS } from '../mycar/mycar';
 import { inFlight } from '../../core/inFlight';
+import { formByName } from '../../ui/forms/formLookup';
 import { getFormValues } from '../../ui/forms/formValues';
-import type { FormSliceState, FormState } from '../../ui/forms/formTypes';
+import type { FormSliceState } from '../../ui/forms/formTypes';
 import { markTiming, SEARCH_REPLY_APPLIED } from '../../core/timing';
 import { asList, setAvailability } from './availability';
 import { clearStack, popPage, pushPage } from './customNavigator';
@@ -48,6 +49,8 @@ export const RELOAD_TYPES: readonly string[] = [
 const RELOADED_CONTAINERS = Object.values(SEARCH_DATA_CONTAINERS_ENUM);
 
 type Dispatch = (action: unknown) => unknown;
+/** The store's dispatch as far as a search needs it: a request gives its result once the reply is in. */
+type RequestDispatch = (action: ApiRequestAction) => Promise<ApiResultAction | undefined>;
 interface SearchRootState {
   search?: SearchState;
   form?: FormSliceState;
@@ -82,9 +85,8 @@ let lastSearchNumber = 0;
 /** Searches for cars with the values of the form `formName`; gives the request's promise. */
 export const loadSearchData =
   (containerName: SearchContainerName, formName: string, suffix?: string | number | null) =>
-  (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
-    const form = getState().form?.[formName];
-    const values = getFormValues(typeof form === 'object' ? (form as FormState) : null);
+  (dispatch: RequestDispatch, getState: GetState): Promise<ApiResultAction | undefined> => {
+    const values = getFormValues(formByName(getState().form, formName) ?? null);
     lastSearchNumber += 1;
     const request: ApiRequestAction = {
       types: GET_SEARCH_DATA.list,
@@ -177,12 +179,16 @@ export const initialSearchState: SearchState = {
   ...Object.fromEntries(RELOADED_CONTAINERS.map(name => [name, initialContainer()])),
 };
 
-function containerOf(state: SearchState, name: string): SearchContainer {
+const isContainer = (entry: SearchState[string]): entry is SearchContainer =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
+/** The named container of the search state, when it holds one. */
+export function searchContainer(state: SearchState, name: string): SearchContainer | undefined {
   const container = state[name];
-  return typeof container === 'object' && container !== null && !Array.isArray(container)
-    ? (container as SearchContainer)
-    : {};
+  return isContainer(container) ? container : undefined;
 }
+
+const containerOf = (state: SearchState, name: string): SearchContainer => searchContainer(state, name) ?? {};
 
 const withContainer = (state: SearchState, name: string, change: Partial<SearchContainer>): SearchState => ({
   ...state,
@@ -193,6 +199,9 @@ const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
+
+/** A search reply as the app reads it: a reply that is no record reads as one without cars. */
+export const searchReplyOf = (response: unknown): SearchData => asRecord(response) as SearchData;
 
 /** Whether a search reply is older than a search started since for its container. */
 function isStaleReply(state: SearchState, name: string, searchNumber: unknown) {
@@ -216,7 +225,7 @@ function searchResult(state: SearchState, action: ApiResultAction): SearchState 
     return state;
   }
   if (action.type === GET_SEARCH_DATA.SUCCESS) {
-    const reply = asRecord(action.response) as SearchData;
+    const reply = searchReplyOf(action.response);
     const old = containerOf(state, containerName);
     return withContainer(state, containerName, {
       loading: false,
