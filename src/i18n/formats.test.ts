@@ -356,6 +356,43 @@ describe('typed dates', () => {
     expect(parseFormattedDate('Europe/Bucharest', locale, format, text)).toBeUndefined();
   });
 
+  // The strict reading, as luxon's parser gives it with the same patterns, on every month and day
+  // around the edges of several years, and on texts that break the pattern in one place.
+  it.each([
+    ['en_US', 'ddmmyyyy', 'MM/dd/yyyy', (y: string, m: string, d: string) => `${m}/${d}/${y}`],
+    ['ro_RO', 'ddmmyyyy', 'dd-MM-yyyy', (y: string, m: string, d: string) => `${d}-${m}-${y}`],
+    ['zh_HK', 'yyyymmdd', 'yyyy/MM/dd', (y: string, m: string, d: string) => `${y}/${m}/${d}`],
+  ])('in %p with %p reads what a strict %p parse reads', (locale, format, pattern, typed) => {
+    const two = (n: number) => String(n).padStart(2, '0');
+    const texts: string[] = [];
+    for (const year of ['0000', '0099', '1900', '2000', '2023', '2024', '9999']) {
+      for (let month = 0; month <= 13; month++) {
+        for (const day of [0, 1, 28, 29, 30, 31, 32]) {
+          texts.push(typed(year, two(month), two(day)));
+        }
+      }
+    }
+    const good = typed('2024', '02', '29');
+    texts.push(
+      ` ${good}`,
+      `${good} `,
+      `${good}0`,
+      good.replace(/[/-]/, '.'),
+      good.replace('02', '2'),
+      good.replace('2024', '24'),
+      good.replace('2024', '02024'),
+      good.replace('29', '+9'),
+      good.replace('29', '٢٩'),
+      good.replace('29', '２９'),
+    );
+    const misread = texts.filter(text => {
+      const strict = DateTime.fromFormat(text, pattern, { zone: 'UTC', locale: 'en-US' });
+      const expected = strict.isValid ? strict.toSeconds() : undefined;
+      return parseFormattedDate('UTC', locale, format, text) !== expected;
+    });
+    expect(misread).toEqual([]);
+  });
+
   it('reads a typed day in an unknown zone as UTC midnight', () => {
     expect(parseFormattedDate('Nowhere/Atlantis', 'ro_RO', 'ddmmyyyy', '07-03-2023')).toBe(
       Date.UTC(2023, 2, 7) / 1000,

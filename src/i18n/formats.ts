@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { SYSTEM_OF_MEASUREMENT_ENUM } from '../core/enums';
 import { toFormattedDate, tsFromFormattedDate, type ZoneName } from '../core/utils';
 
@@ -187,15 +186,31 @@ export function isDateValid(locale: Locale, format: string, text: string | null 
   return false;
 }
 
-function strictPattern(locale: Locale, format: string): string | undefined {
+/** The typed shape that a format reads strictly, and where its year, month and day stand in it. */
+interface StrictShape {
+  readonly shape: RegExp;
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+// Two-digit month and day, a four-digit year, exactly these separators and nothing around them.
+const YEAR_MONTH_DAY: StrictShape = { shape: /^(\d{4})\/(\d{2})\/(\d{2})$/, year: 1, month: 2, day: 3 };
+const MONTH_DAY_YEAR: StrictShape = { shape: /^(\d{2})\/(\d{2})\/(\d{4})$/, year: 3, month: 1, day: 2 };
+const DAY_MONTH_YEAR: StrictShape = { shape: /^(\d{2})-(\d{2})-(\d{4})$/, year: 3, month: 2, day: 1 };
+
+function strictShape(locale: Locale, format: string): StrictShape | undefined {
   if (format === 'yyyymmdd') {
-    return 'yyyy/MM/dd';
+    return YEAR_MONTH_DAY;
   }
   if (format === 'ddmmyyyy') {
-    return locale === 'en_US' ? 'MM/dd/yyyy' : 'dd-MM-yyyy';
+    return locale === 'en_US' ? MONTH_DAY_YEAR : DAY_MONTH_YEAR;
   }
   return undefined;
 }
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /** Unix seconds of 00:00 of the typed day in the operator's zone. */
 export function parseFormattedDate(
@@ -204,17 +219,21 @@ export function parseFormattedDate(
   format: string,
   text: string | null | undefined,
 ): number | undefined {
-  const pattern = strictPattern(locale, format);
-  if (!pattern || typeof text !== 'string') {
+  const strict = strictShape(locale, format);
+  const fields = strict && typeof text === 'string' ? strict.shape.exec(text) : null;
+  if (!strict || !fields) {
     return undefined;
   }
-  const typed = DateTime.fromFormat(text, pattern, { zone: 'UTC' });
-  if (!typed.isValid) {
+  const year = Number(fields[strict.year]);
+  const month = Number(fields[strict.month]);
+  const day = Number(fields[strict.day]);
+  const monthDays = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  if (month < 1 || month > 12 || day < 1 || day > monthDays) {
     return undefined;
   }
   const wallClock = new Date(2000, 0, 1, 0, 0, 0, 0);
   // setFullYear, unlike the Date constructor, leaves years 0 to 99 as they were typed.
-  wallClock.setFullYear(typed.year, typed.month - 1, typed.day);
+  wallClock.setFullYear(year, month - 1, day);
   return tsFromFormattedDate(zone, wallClock);
 }
 
