@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { tsFromFormattedDate } from '../core/utils';
 import {
   datePickerFormat,
   firstDayOfWeek,
@@ -387,7 +388,13 @@ describe('typed dates', () => {
     );
     const misread = texts.filter(text => {
       const strict = DateTime.fromFormat(text, pattern, { zone: 'UTC', locale: 'en-US' });
-      const expected = strict.isValid ? strict.toSeconds() : undefined;
+      let expected: number | undefined;
+      if (strict.isValid) {
+        // the typed day's 00:00 on the operator's wall clock, read by the zone arithmetic
+        const wallClock = new Date(2000, 0, 1);
+        wallClock.setFullYear(strict.year, strict.month - 1, strict.day);
+        expected = tsFromFormattedDate('UTC', wallClock);
+      }
       return parseFormattedDate('UTC', locale, format, text) !== expected;
     });
     expect(misread).toEqual([]);
