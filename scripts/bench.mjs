@@ -42,7 +42,7 @@ const headCommit = git('rev-parse', 'HEAD');
 /** Builds the app in `dir` with render counts into `outDir` (relative to `dir`); true when it built. */
 function buildCounting(dir, outDir) {
   const counting = spawnSync(
-    resolve('node_modules/.bin/vite'),
+    resolve(dir, 'node_modules/.bin/vite'),
     ['build', '--outDir', outDir, '--logLevel', 'warn'],
     { cwd: dir, stdio: 'inherit', env: { ...process.env, TORVALEN_RENDER_COUNTS: '1' } },
   );
@@ -51,25 +51,30 @@ function buildCounting(dir, outDir) {
 
 /**
  * The base ref's production build (and its build with render counts) in a temporary worktree that
- * uses this checkout's node_modules; refuses when the ref's package-lock.json differs from this one.
+ * uses this checkout's node_modules, or installs its own when the ref's package-lock.json differs.
  */
 function buildBase(ref) {
   const commit = git('rev-parse', '--verify', `${ref}^{commit}`);
   const lock = spawnSync('git', ['show', `${commit}:package-lock.json`], { encoding: 'utf8' });
-  if (lock.status !== 0 || lock.stdout !== readFileSync('package-lock.json', 'utf8')) {
-    console.error(
-      `cannot compare with ${ref}: its package-lock.json differs from this checkout's, so it cannot share node_modules; install it in a checkout of its own and bench there`,
-    );
-    process.exit(1);
-  }
+  const sameLock = lock.status === 0 && lock.stdout === readFileSync('package-lock.json', 'utf8');
   const dir = mkdtempSync(join(tmpdir(), 'torvalen-bench-base-'));
   git('worktree', 'add', '--detach', dir, commit);
   const remove = () => {
     spawnSync('git', ['worktree', 'remove', '--force', dir], { stdio: 'inherit' });
     rmSync(dir, { recursive: true, force: true });
   };
-  symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
-  const built = spawnSync(resolve('node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], {
+  if (sameLock) {
+    symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
+  } else {
+    console.log(`${ref} has packages of its own: installing them in its worktree`);
+    const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'ignore' });
+    if (installed.status !== 0) {
+      remove();
+      console.error(`cannot compare with ${ref}: npm ci failed in its worktree`);
+      process.exit(1);
+    }
+  }
+  const built = spawnSync(resolve(dir, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn'], {
     cwd: dir,
     stdio: 'inherit',
   });
