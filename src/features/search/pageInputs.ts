@@ -1,5 +1,6 @@
 import type { Params } from '../../core/general';
 import type { AppNavigation } from '../../core/platform';
+import { isRecord } from '../../core/records';
 import type { SheetPageProps } from './sheets/pageTypes';
 import type { SearchData } from './types';
 
@@ -15,9 +16,6 @@ export interface SearchPageInputs {
   navigation?: AppNavigation;
   handleCarClick?: (carId: number) => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Page props arrive untyped from the page stack; each is taken only when it has its expected kind. */
 export function readPageInputs(props: Record<string, unknown>): SearchPageInputs {

@@ -10,6 +10,7 @@ import {
 } from '../auth/auth';
 import { MY_CAR_ACTION_SUCCESS } from '../mycar/mycar';
 import { inFlight } from '../../core/inFlight';
+import { isRecord } from '../../core/records';
 import { formByName } from '../../ui/forms/formLookup';
 import { getFormValues } from '../../ui/forms/formValues';
 import type { FormSliceState } from '../../ui/forms/formTypes';
@@ -179,8 +180,7 @@ export const initialSearchState: SearchState = {
   ...Object.fromEntries(RELOADED_CONTAINERS.map(name => [name, initialContainer()])),
 };
 
-const isContainer = (entry: SearchState[string]): entry is SearchContainer =>
-  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+const isContainer = (entry: SearchState[string]): entry is SearchContainer => isRecord(entry);
 
 /** The named container of the search state, when it holds one. */
 export function searchContainer(state: SearchState, name: string): SearchContainer | undefined {
@@ -195,10 +195,7 @@ const withContainer = (state: SearchState, name: string, change: Partial<SearchC
   [name]: { ...containerOf(state, name), ...change },
 });
 
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** A search reply as the app reads it: a reply that is no record reads as one without cars. */
 export const searchReplyOf = (response: unknown): SearchData => asRecord(response) as SearchData;

@@ -38,9 +38,7 @@ function findById<T extends { id?: unknown }>(
 
 /** The reservations of a reply, in its order; entries that are no records are left out. */
 export function tripReservations(tripsData: TripsData | null | undefined): TripReservation[] {
-  return listOf(tripsData?.reservations).filter(
-    (entry): entry is TripReservation => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return listOf(tripsData?.reservations).filter((entry): entry is TripReservation => isRecord(entry));
 }
 
 /** The car, model and pick-up place of a reservation, as the same trips reply lists them. */
