@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buttonsWithin, drag, emptyMapPoint, marker, openSearchHome, settle } from './appActions.mjs';
-import { OUTPUT_DIR, useAppHarness } from './harness.mjs';
+import { newAppPage, OUTPUT_DIR, useAppHarness } from './harness.mjs';
 
 // Demo fleet (demo-api/README.md): car 16 (a Dacia Spring) is free and parked freely, car 14 booked whatever is
 // searched; place 1 holds one car, place 2 several.
@@ -55,6 +55,41 @@ describe('search screen', () => {
       await checkout.click();
       await page.getByText('Make and Model').waitFor({ timeout: 5_000 });
       assert.ok(await page.getByText('Dacia Spring').isVisible(), 'checkout shows the chosen car');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps every car page out of the document until a marker is tapped', async () => {
+    await harness.api.reset();
+    const { context, page } = await newAppPage(harness.browser, harness.api.base());
+    // Counts each car page put into the document, from the first script on.
+    await page.addInitScript(() => {
+      globalThis.carPagesAdded = 0;
+      new MutationObserver(changes => {
+        for (const { addedNodes } of changes) {
+          for (const node of addedNodes) {
+            if (
+              node.nodeType === 1 &&
+              (node.matches('[data-testid="searchDetails"]') ||
+                node.querySelector('[data-testid="searchDetails"]'))
+            ) {
+              globalThis.carPagesAdded += 1;
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    try {
+      await page.goto(harness.web.url);
+      await marker(page, FREE_CAR).waitFor({ timeout: 20_000 });
+      // past the longest wait for an idle moment, when the car page has been drawn ahead out of sight
+      await page.waitForTimeout(2_500);
+      assert.equal(await page.evaluate(() => globalThis.carPagesAdded), 0, 'no car page before a tap');
+      await openMarker(page, FREE_CAR);
+      assert.equal(await page.evaluate(() => globalThis.carPagesAdded), 1, 'the tapped car’s page');
+      assert.equal(await page.locator('[data-testid="searchDetails"]').count(), 1);
+      await page.screenshot({ path: `${OUTPUT_DIR}/search-first-car-page.png` });
     } finally {
       await context.close();
     }

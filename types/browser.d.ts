@@ -30,6 +30,7 @@ interface BrowserDocument {
 declare var window: BrowserWindow;
 /** absent in some browsers */
 declare var requestIdleCallback: ((run: () => void, options?: { timeout?: number }) => number) | undefined;
+declare var cancelIdleCallback: ((id: number) => void) | undefined;
 declare var document: BrowserDocument;
 interface BrowserPosition {
   coords: { latitude: number; longitude: number; accuracy?: number | null };

@@ -1,4 +1,5 @@
 import { afterFirstScreen } from '../core/firstScreen';
+import { whenIdle } from '../core/idle';
 import { logWarning } from '../core/log';
 import type { CrashReportingConfig, StartCrashReporting } from './crashReportingTypes';
 
@@ -45,7 +46,7 @@ export interface LaterStart {
  */
 export function startCrashReportingLater(
   config: CrashReportingConfig,
-  { loadLibrary, afterFirstScreen: whenShown, whenIdle, page }: LaterStart,
+  { loadLibrary, afterFirstScreen: whenShown, whenIdle: whenPageIdle, page }: LaterStart,
 ): void {
   const waiting: unknown[] = [];
   let loading = false;
@@ -92,16 +93,8 @@ export function startCrashReportingLater(
       },
     );
   }
-  whenShown(() => whenIdle(load));
+  whenShown(() => whenPageIdle(load));
 }
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: 2000 });
-  } else {
-    setTimeout(run, 0);
-  }
-};
 
 export const startCrashReportingClient: StartCrashReporting = config => {
   startCrashReportingLater(config, {

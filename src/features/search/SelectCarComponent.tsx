@@ -206,6 +206,16 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
     [searchData, params, navigation, start, end, containerName, dispatch],
   );
 
+  // Most taps open a car's page.
+  const firstCarId = searchData?.cars?.[0]?.id;
+  const warmPage = useMemo(
+    () =>
+      firstCarId === undefined
+        ? undefined
+        : { screenName: screenNames.SEARCH_DETAILS, pageProps: { carId: firstCarId } },
+    [firstCarId],
+  );
+
   if (!params) {
     return null;
   }
@@ -216,6 +226,7 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
         pages={pages}
         acceptedPageExtraProps={acceptedPageExtraProps}
         params={params}
+        warmPage={warmPage}
       />
     </View>
   );

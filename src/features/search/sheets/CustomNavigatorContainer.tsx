@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { Params } from '../../../core/general';
 import { useAppDispatch } from '../../../core/hooks';
 import { createStyles, type Classes } from '../../../core/platform';
+import { WarmUp } from '../../../ui/WarmUp';
 import { popPage as popPageAction } from '../customNavigator';
 import { MapComponent } from '../map/MapComponent';
 import type { MapData } from '../map/mapRules';
@@ -21,6 +22,8 @@ export interface CustomNavigatorContainerProps {
   fixedStack?: boolean;
   /** drawn over the map, under the sheets */
   children?: React.ReactNode;
+  /** the page a tap will most likely open: drawn once ahead, out of sight, so its first opening is quick */
+  warmPage?: PageEntry;
   classes?: Classes;
 }
 
@@ -106,6 +109,7 @@ function CustomNavigatorContainerView({
   params,
   fixedStack = false,
   children,
+  warmPage,
   classes = {},
 }: CustomNavigatorContainerProps) {
   const dispatch = useAppDispatch();
@@ -138,6 +142,19 @@ function CustomNavigatorContainerView({
           />
         ))}
       </View>
+      {warmPage ? (
+        <WarmUp>
+          {/* under another page: it neither slides in nor takes touches */}
+          <CustomNavigatorPage
+            entry={warmPage}
+            extraPropsFor={acceptedPageExtraProps[warmPage.screenName]}
+            stackLength={2}
+            index={0}
+            params={params}
+            popPage={popPage}
+          />
+        </WarmUp>
+      ) : null}
     </View>
   );
 }

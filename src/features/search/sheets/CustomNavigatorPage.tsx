@@ -8,7 +8,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import type { Params } from '../../../core/general';
-import { createStyles, getPlatform, getWindowHeight, type Classes } from '../../../core/platform';
+import { createStyles, getPlatform, getWindowHeight, isWeb, type Classes } from '../../../core/platform';
 import type { PageEntry } from '../types';
 import { ActionButtonComponent } from './ActionButtonComponent';
 import { getNavSettings, screenComponents } from './pageRegistry';
@@ -50,8 +50,9 @@ export function getSheetAreaHeight(): number {
   return fixedAreaHeight;
 }
 
-// The page slides run without the script thread; the sheet's own moves follow the finger's script.
-const NATIVE_DRIVER = true;
+// On the phone the page slides run without the script thread; the sheet's own moves follow the finger's
+// script. A browser has no native driver: asking for one only warns before running on the script.
+const NATIVE_DRIVER = !isWeb();
 const easeIn = Easing.in(Easing.cubic);
 const easeOut = Easing.out(Easing.cubic);
 
