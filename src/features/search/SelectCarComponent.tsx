@@ -120,10 +120,16 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
   }
 
   const latest = useRef({ pages, searchData, selectedKey: undefined as string | undefined });
+  const previousUnselected = useRef<Record<string, MarkerData> | null>(null);
   const previousMarkers = useRef<Record<string, MarkerData> | null>(null);
 
-  // The markers are built once per search reply; a new selection changes the two it concerns.
-  const unselectedMarkers = useMemo(() => buildMarkers(searchData, null), [searchData]);
+  // The markers are built once per search reply, keeping each record that a new reply did not change;
+  // a new selection changes the two records it concerns.
+  const unselectedMarkers = useMemo(() => {
+    const built = reuseUnchangedMarkers(previousUnselected.current, buildMarkers(searchData, null));
+    previousUnselected.current = built;
+    return built;
+  }, [searchData]);
   const mapInputs = useMemo(() => {
     const built = buildMapData({
       searchData,
@@ -131,11 +137,11 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
       params,
       recentre: recentre.current,
       unselectedMarkers,
+      previousMarkers: previousMarkers.current,
     });
     recentre.current = false;
-    const markersData = reuseUnchangedMarkers(previousMarkers.current, built.markersData);
-    previousMarkers.current = markersData;
-    return { ...built, markersData };
+    previousMarkers.current = built.markersData;
+    return built;
   }, [searchData, pages, params, unselectedMarkers]);
   latest.current = { pages, searchData, selectedKey: mapInputs.selectedKey };
 

@@ -175,6 +175,16 @@ describe('selectMarker', () => {
     selectMarker(unselected, 'c2');
     expect(unselected.c2.selected).toBe(false);
   });
+
+  it('keeps the previous selected record while the same marker stays selected and unchanged', () => {
+    const before = selectMarker(unselected, 'c2');
+    expect(selectMarker(unselected, 'c2', before).c2).toBe(before.c2);
+    // after a reply that moved the car, the record is new
+    const moved = buildMarkers({ ...fleet, cars: [car(2, { lat: 1 }), ...cars.slice(2)] }, null);
+    expect(selectMarker(moved, 'c2', before).c2).toEqual(expect.objectContaining({ lat: 1, selected: true }));
+    // another selection does not take the old record
+    expect(selectMarker(unselected, 'c5', before).c5).not.toBe(before.c5);
+  });
 });
 
 describe('buildMapData', () => {

@@ -92,21 +92,6 @@ export function buildMarkers(
   return markers;
 }
 
-/**
- * The markers of a search with one of them selected, from the same markers built without a selection:
- * only the selected one gets a new record, so a new selection does not build a large fleet again.
- */
-export function selectMarker(
-  unselected: Record<string, MarkerData>,
-  selectedKey: string | null | undefined,
-): Record<string, MarkerData> {
-  const marker = selectedKey ? unselected[selectedKey] : undefined;
-  if (!selectedKey || !marker) {
-    return unselected;
-  }
-  return { ...unselected, [selectedKey]: { ...marker, selected: true } };
-}
-
 const sameMarker = (a: MarkerData, b: MarkerData) =>
   a === b ||
   (a.markerType === b.markerType &&
@@ -118,6 +103,25 @@ const sameMarker = (a: MarkerData, b: MarkerData) =>
     a.mapMarkers === b.mapMarkers &&
     a.address === b.address &&
     a.calloutVisible === b.calloutVisible);
+
+/**
+ * The markers of a search with one of them selected, from the same markers built without a selection:
+ * only the selected one gets a new record, so a new selection does not build a large fleet again. The
+ * selected record of `previous` is kept when the selected marker did not change.
+ */
+export function selectMarker(
+  unselected: Record<string, MarkerData>,
+  selectedKey: string | null | undefined,
+  previous?: Record<string, MarkerData> | null,
+): Record<string, MarkerData> {
+  const marker = selectedKey ? unselected[selectedKey] : undefined;
+  if (!selectedKey || !marker) {
+    return unselected;
+  }
+  const selected = { ...marker, selected: true };
+  const kept = previous?.[selectedKey];
+  return { ...unselected, [selectedKey]: kept && sameMarker(kept, selected) ? kept : selected };
+}
 
 /** The new markers, keeping the previous record of each marker that did not change. */
 export function reuseUnchangedMarkers(
@@ -153,6 +157,7 @@ export function buildMapData({
   params,
   recentre,
   unselectedMarkers,
+  previousMarkers,
 }: {
   searchData: SearchData | null | undefined;
   pages: readonly PageEntry[] | null | undefined;
@@ -160,10 +165,12 @@ export function buildMapData({
   recentre: boolean;
   /** `buildMarkers(searchData, null)`, when the caller keeps it per search */
   unselectedMarkers?: Record<string, MarkerData>;
+  /** the markers of the previous drawing, whose selected record is kept when it did not change */
+  previousMarkers?: Record<string, MarkerData> | null;
 }): ScreenMapData {
   const selectedKey = getSelectedMarkerId(pages, searchData);
   const markersData = unselectedMarkers
-    ? selectMarker(unselectedMarkers, selectedKey)
+    ? selectMarker(unselectedMarkers, selectedKey, previousMarkers)
     : buildMarkers(searchData, selectedKey);
   let lat: number | undefined;
   let lng: number | undefined;

@@ -13,8 +13,11 @@ import type { MapHandle, Region } from '../../../services/mapTypes';
 import { permissions } from '../../../services/permissions';
 import { allIconsList } from '../../../ui/iconList';
 import { ButtonTouchable } from '../../../ui/pressables';
-import { MapMarker, type MapMarkerProps } from './MapMarker';
+import { MapMarker } from './MapMarker';
 import { cameraTarget, permissionOutcome, type MapData, type MarkerData } from './mapRules';
+import { groupMarkers, type DrawMarker, type MarkerGroups } from './markerGroups';
+
+export { MARKER_GROUPS, markerGroupOf } from './markerGroups';
 
 export interface MapComponentProps {
   mapData: MapData;
@@ -47,8 +50,11 @@ const styles = () => ({
 const isDrawable = (marker: MarkerData): marker is MarkerData & { lat: number; lng: number } =>
   typeof marker.lat === 'number' && typeof marker.lng === 'number';
 
-const markerList = (markersData: MapData['markersData']): readonly MarkerData[] =>
-  Array.isArray(markersData) ? markersData : Object.values(markersData ?? {});
+/** The markers by key; a list (a single car's map) is keyed the same way. */
+const markerRecord = (markersData: MapData['markersData']): Readonly<Record<string, MarkerData>> =>
+  Array.isArray(markersData)
+    ? Object.fromEntries(markersData.map(marker => [marker.key, marker]))
+    : (markersData as Record<string, MarkerData>);
 
 const markerByKey = (markersData: MapData['markersData'], key: string): MarkerData | undefined =>
   Array.isArray(markersData)
@@ -60,33 +66,13 @@ const toCoordinate = (position: GeoPosition) => ({
   longitude: position.coords.longitude,
 });
 
-/** Markers are drawn in this many groups, each marker always in the same one (by its key). */
-export const MARKER_GROUPS = 32;
-
-/** The group of a marker key: a small hash of it, the same for every search, spread evenly. */
-export function markerGroupOf(key: string) {
-  let hash = 0;
-  for (let index = 0; index < key.length; index += 1) {
-    hash = (hash * 131 + key.charCodeAt(index)) % 2_147_483_647;
-  }
-  // the fraction of hash × the golden ratio spreads neighbouring keys such as c1, c2 apart
-  return Math.floor(((hash * 0.6180339887) % 1) * MARKER_GROUPS);
-}
-
-function groupMarkers(elements: readonly React.ReactElement[]) {
-  const groups: React.ReactElement[][] = Array.from({ length: MARKER_GROUPS }, () => []);
-  for (const element of elements) {
-    groups[markerGroupOf((element.props as MapMarkerProps).markerKey)].push(element);
-  }
-  return groups;
-}
-
 const sameElements = (
   before: { markers: readonly React.ReactElement[] },
   after: { markers: readonly React.ReactElement[] },
 ) =>
-  before.markers.length === after.markers.length &&
-  before.markers.every((element, index) => element === after.markers[index]);
+  before.markers === after.markers ||
+  (before.markers.length === after.markers.length &&
+    before.markers.every((element, index) => element === after.markers[index]));
 
 /**
  * A group of markers, drawn again only when one of its elements changed: a new selection visits the
@@ -232,18 +218,16 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
 
   // A marker record that did not change keeps its element, so drawing the map again passes over it
   // without even comparing its props: with thousands of markers a new selection costs two.
-  const drawnMarkers = useRef(new WeakMap<MarkerData, React.ReactElement>());
   const getIcon = mapData.getMarkerIcon;
-  const markerGroups = useMemo(() => {
-    const cache = drawnMarkers.current;
-    const elements = markerList(markersData)
-      .filter(isDrawable)
-      .map(marker => {
-        const drawn = cache.get(marker);
-        if (drawn && (drawn.props as MapMarkerProps).getMarkerIcon === getIcon) {
-          return drawn;
-        }
-        const element = (
+  const drawMarker = useMemo<DrawMarker<React.ReactElement>>(() => {
+    const drawn = new WeakMap<MarkerData, React.ReactElement>();
+    return marker => {
+      if (!isDrawable(marker)) {
+        return null;
+      }
+      let element = drawn.get(marker);
+      if (!element) {
+        element = (
           <MapMarker
             key={isIOS() && marker.selected ? `${marker.key}_s` : marker.key}
             markerKey={marker.key}
@@ -259,11 +243,17 @@ function MapComponentView({ mapData, style, classes = {} }: MapComponentProps) {
             onPress={onMarkerPress}
           />
         );
-        cache.set(marker, element);
-        return element;
-      });
-    return groupMarkers(elements);
-  }, [markersData, getIcon, onMarkerPress]);
+        drawn.set(marker, element);
+      }
+      return element;
+    };
+  }, [getIcon, onMarkerPress]);
+  // Only the groups whose markers changed are drawn again; the rest keep their lists.
+  const drawnGroups = useRef<MarkerGroups<React.ReactElement> | null>(null);
+  const markerGroups = useMemo(() => {
+    drawnGroups.current = groupMarkers(drawnGroups.current, markerRecord(markersData), drawMarker);
+    return drawnGroups.current.groups;
+  }, [markersData, drawMarker]);
 
   return (
     <View style={[classes.container, style]}>
