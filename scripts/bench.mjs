@@ -233,8 +233,12 @@ function fleetFigures(name) {
     builds.find(build => build.name === name).dist,
     scripts.map(path => path.slice(1)),
   );
+  // A map marker that the camera's slide brings into the drawn area, or takes out of it, is drawn
+  // once for that: those renders are the slide's, not the selection's.
+  const moved = renders.markerMoves ?? 0;
+  const selectionRenders = Math.max(0, (renders.mapMarker ?? 0) - moved);
   const counts = counted[name]
-    ? `; re-rendered: ${renders.marker ?? 0} app markers, ${renders.mapMarker ?? 0} map markers`
+    ? `; re-rendered: ${renders.marker ?? 0} app markers, ${renders.mapMarker ?? 0} map markers (${moved} of them entering or leaving the drawn area as the camera slid)`
     : '; no render counts';
   return [
     [
@@ -256,7 +260,7 @@ function fleetFigures(name) {
       Math.max(...fleet.moveTap) <= 100 &&
         counted[name] !== null &&
         (renders.marker ?? 0) <= 2 &&
-        (renders.mapMarker ?? 0) <= 2,
+        selectionRenders <= 2,
     ],
     [
       '4. list page -> first rows drawn',

@@ -10,7 +10,8 @@ const LONG_TASK_MS = 50;
 
 /** Installed in every page before the app: long tasks and the marker count as the page draws them. */
 export function pageProbes() {
-  const bench = { longTasks: [], markerCounts: [] };
+  // markerMoves: marker elements put into or taken out of the page, as the map's drawn area moves
+  const bench = { longTasks: [], markerCounts: [], markerMoves: 0 };
   globalThis.__bench = bench;
   new PerformanceObserver(list => {
     for (const entry of list.getEntries()) {
@@ -18,7 +19,12 @@ export function pageProbes() {
     }
   }).observe({ type: 'longtask', buffered: true });
   let last = -1;
-  new MutationObserver(() => {
+  const isMarker = node => node.nodeType === 1 && node.hasAttribute('data-marker-id');
+  new MutationObserver(changes => {
+    for (const { addedNodes, removedNodes } of changes) {
+      bench.markerMoves +=
+        [...addedNodes].filter(isMarker).length + [...removedNodes].filter(isMarker).length;
+    }
     const count = document.querySelectorAll('[data-marker-id]').length;
     if (count !== last) {
       last = count;
@@ -40,7 +46,12 @@ export function pageProbes() {
       window.XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
       null,
     );
-  /** From the next click on: the first frame in which an element showing `text` is in view. */
+  /**
+   * From the next click on: the first frame in which an element showing `text` is in view. Each frame
+   * is looked at once it is drawn, in a task queued from the frame's callbacks, which runs after the
+   * frame's own animation steps, layout and paint; looking from the next frame's callbacks instead
+   * would count a frame too many.
+   */
   bench.watchClick = text =>
     new Promise((done, fail) => {
       setTimeout(() => fail(new Error(`"${text}" never came into view`)), 10_000);
@@ -48,6 +59,7 @@ export function pageProbes() {
         'click',
         event => {
           const clickedAt = event.timeStamp;
+          const afterNextFrame = () => requestAnimationFrame(() => setTimeout(look, 0));
           const look = () => {
             const found = withText(text);
             for (let i = 0; i < found.snapshotLength; i += 1) {
@@ -56,9 +68,9 @@ export function pageProbes() {
                 return;
               }
             }
-            requestAnimationFrame(look);
+            afterNextFrame();
           };
-          requestAnimationFrame(look);
+          afterNextFrame();
         },
         { capture: true, once: true },
       );
@@ -121,7 +133,12 @@ async function tapMarker(page, marker) {
   return ms;
 }
 
-const renderCounts = page => page.evaluate(() => ({ ...(globalThis.__torvalenRenderCounts ?? {}) }));
+/** The render counts so far, and the marker elements put into or taken out of the page. */
+const renderCounts = page =>
+  page.evaluate(() => ({
+    ...(globalThis.__torvalenRenderCounts ?? {}),
+    markerMoves: globalThis.__bench.markerMoves,
+  }));
 
 /** Opens the list page with the top bar's right button: time to the first rows, then scrolls it to the end. */
 async function openAndScrollList(page) {
@@ -313,7 +330,7 @@ export async function measureFleet({ browser, api, targets, runs }) {
  */
 export async function countSecondTapRenders({ browser, api, webUrl }) {
   const { renders, markers } = await measureRun(browser, api, webUrl);
-  return Object.keys(renders).length ? { renders, markers } : null;
+  return renders.marker !== undefined || renders.mapMarker !== undefined ? { renders, markers } : null;
 }
 
 export const summary = values => `median ${round(median(values))}, max ${round(Math.max(...values))}`;

@@ -8,7 +8,8 @@ import {
   type ScrollView,
 } from 'react-native';
 import type { Params } from '../../../core/general';
-import { createStyles, getPlatform, getWindowHeight, isWeb, type Classes } from '../../../core/platform';
+import { createStyles, getPlatform, getWindowHeight, type Classes } from '../../../core/platform';
+import { nativeDriverAvailable } from '../../../services/animationDriver';
 import type { PageEntry } from '../types';
 import { ActionButtonComponent } from './ActionButtonComponent';
 import { getNavSettings, screenComponents } from './pageRegistry';
@@ -50,9 +51,10 @@ export function getSheetAreaHeight(): number {
   return fixedAreaHeight;
 }
 
-// On the phone the page slides run without the script thread; the sheet's own moves follow the finger's
-// script. A browser has no native driver: asking for one only warns before running on the script.
-const NATIVE_DRIVER = !isWeb();
+// The page slides run without the script thread where the platform can; the sheet's own moves follow
+// the finger's script.
+const PAGE_DRIVER = nativeDriverAvailable;
+const SHEET_DRIVER = false;
 const easeIn = Easing.in(Easing.cubic);
 const easeOut = Easing.out(Easing.cubic);
 
@@ -106,7 +108,7 @@ function CustomNavigatorPageView({
     if (!isTop) {
       return;
     }
-    const slideIn = () => slide(pageOffset, 0, easeOut, NATIVE_DRIVER).start();
+    const slideIn = () => slide(pageOffset, 0, easeOut, PAGE_DRIVER).start();
     if (!appearing && stackLength > 1) {
       later(slideIn);
     } else {
@@ -124,20 +126,15 @@ function CustomNavigatorPageView({
     }
     wasTop.current = isTop;
     if (isTop) {
-      later(() => slide(pageOffset, 0, easeOut, NATIVE_DRIVER).start());
+      later(() => slide(pageOffset, 0, easeOut, PAGE_DRIVER).start());
     } else {
-      slide(
-        pageOffset,
-        coveredPageOffset(position.current, height, areaHeight),
-        easeIn,
-        NATIVE_DRIVER,
-      ).start();
+      slide(pageOffset, coveredPageOffset(position.current, height, areaHeight), easeIn, PAGE_DRIVER).start();
     }
   }, [isTop, leaving, later, pageOffset, height, areaHeight]);
 
   useEffect(() => {
     if (leaving) {
-      slide(pageOffset, areaHeight, easeIn, NATIVE_DRIVER).start();
+      slide(pageOffset, areaHeight, easeIn, PAGE_DRIVER).start();
     }
   }, [leaving, pageOffset, areaHeight]);
 
@@ -147,7 +144,7 @@ function CustomNavigatorPageView({
         sheetOffsetValue,
         sheetOffset(to, areaHeight, height),
         to === SHEET_POSITIONS.TOP ? easeOut : easeIn,
-        !NATIVE_DRIVER,
+        SHEET_DRIVER,
       ).start(() => {
         position.current = to;
         done?.();
