@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { countRender } from '../core/timing';
 import { fromViewPoint, toViewPoint } from './mapProjection';
 import { Callout, MapView, Marker } from './map.web';
@@ -224,6 +224,44 @@ describe('web map', () => {
       expect(Boolean(screen.queryByTestId('west'))).toBe(westShown);
     },
   );
+
+  it('draws a marker once, at the new size, when its picture changes to one already measured', async () => {
+    const sizes: Record<string, [number, number]> = { 'pin.png': [64, 88], 'pin-selected.png': [96, 132] };
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, done) => {
+      done?.(...sizes[uri]);
+      return Promise.resolve({ width: sizes[uri][0], height: sizes[uri][1] });
+    });
+    const pin = (uri: string) => (
+      <Marker
+        identifier="c1"
+        coordinate={{ latitude: 44.43, longitude: 26.1 }}
+        image={{ uri, scale: 2 }}
+        onPress={jest.fn()}
+        testProps={{ testID: 'c1' }}
+      />
+    );
+    const drawnSize = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+    const settle = () => act(() => Promise.resolve());
+    renderMap(pin('pin.png'));
+    await settle();
+    expect(drawnSize()).toEqual({ width: 32, height: 44 });
+    // measured once, the first time it shows
+    screen.rerender(<MapView initialRegion={START}>{pin('pin-selected.png')}</MapView>);
+    await settle();
+    expect(drawnSize()).toEqual({ width: 48, height: 66 });
+
+    const renders = jest.mocked(countRender);
+    for (const [uri, size] of [
+      ['pin.png', { width: 32, height: 44 }],
+      ['pin-selected.png', { width: 48, height: 66 }],
+    ] as const) {
+      renders.mockClear();
+      screen.rerender(<MapView initialRegion={START}>{pin(uri)}</MapView>);
+      expect(drawnSize()).toEqual(size);
+      await settle();
+      expect(renders.mock.calls.filter(([name]) => name === 'mapMarker')).toHaveLength(1);
+    }
+  });
 
   it('places markers that stay in the layer where they were when the layer is culled again', () => {
     const { map } = renderMap([marker('here', 44.43, 26.1)]);

@@ -468,8 +468,11 @@ export function Marker({
   const scale = image?.scale ?? 1;
   const scaled = (size: PixelSize | undefined) =>
     size ? { width: size.width / scale, height: size.height / scale } : DEFAULT_MARKER_SIZE;
-  // A picture already measured for another marker is drawn at its size at once.
-  const [imageSize, setImageSize] = useState(() => scaled(uri ? knownImageSizes.get(uri) : undefined));
+  // A picture already measured, for this marker or another, is drawn at its size at once; a new one
+  // keeps the last size until it is measured.
+  const known = uri ? knownImageSizes.get(uri) : undefined;
+  const [measured, setMeasured] = useState(() => scaled(known));
+  const imageSize = known ? scaled(known) : measured;
   const [calloutOpen, setCalloutOpen] = useState(false);
   const openedAtTap = useRef(0);
 
@@ -482,14 +485,12 @@ export function Marker({
 
   useEffect(() => {
     let current = true;
-    if (uri) {
+    if (uri && !knownImageSizes.has(uri)) {
       imageSizeOf(uri).then(
         size => {
           const next = { width: size.width / scale, height: size.height / scale };
           if (current) {
-            setImageSize(drawn =>
-              drawn.width === next.width && drawn.height === next.height ? drawn : next,
-            );
+            setMeasured(drawn => (drawn.width === next.width && drawn.height === next.height ? drawn : next));
           }
         },
         () => undefined,
