@@ -32,6 +32,7 @@ declare var window: BrowserWindow;
 declare var requestIdleCallback: ((run: () => void, options?: { timeout?: number }) => number) | undefined;
 declare var cancelIdleCallback: ((id: number) => void) | undefined;
 declare var document: BrowserDocument;
+declare function getComputedStyle(element: unknown): { transform: string };
 interface BrowserPosition {
   coords: { latitude: number; longitude: number; accuracy?: number | null };
   timestamp?: number;

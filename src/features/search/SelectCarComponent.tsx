@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { AppThunk } from '../../app/store';
 import { FORM_NAMES_ENUM } from '../../core/enums';
@@ -14,7 +14,7 @@ import { formByName, formField } from '../../ui/forms/formLookup';
 import { getFormValues } from '../../ui/forms/formValues';
 import { getItemById } from './availability';
 import { clearStack, popPage, pushPage } from './customNavigator';
-import { getMarkerIcon, type MarkerData, type MarkerPressHandler } from './map/mapRules';
+import { getMarkerIcon, getSelectedMarkerId, type MarkerData, type MarkerPressHandler } from './map/mapRules';
 import { loadAllowedZones, loadSearchData } from './search';
 import {
   buildMapData,
@@ -106,6 +106,8 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
   const dispatch = useAppDispatch();
   const searchData = useAppSelector(state => containerOf(state.search, containerName)?.searchData);
   const pages = useAppSelector(state => state.customNavigator.pages);
+  // The map follows a new page stack a moment later: what a tap draws at once is its new sheet.
+  const mapPages = useDeferredValue(pages);
   const start = useAppSelector(state => formField(state.form, SEARCH_FORM, 'start')?.dbValue);
   const end = useAppSelector(state => formField(state.form, SEARCH_FORM, 'end')?.dbValue);
 
@@ -133,7 +135,7 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
   const mapInputs = useMemo(() => {
     const built = buildMapData({
       searchData,
-      pages,
+      pages: mapPages,
       params,
       recentre: recentre.current,
       unselectedMarkers,
@@ -142,8 +144,8 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
     recentre.current = false;
     previousMarkers.current = built.markersData;
     return built;
-  }, [searchData, pages, params, unselectedMarkers]);
-  latest.current = { pages, searchData, selectedKey: mapInputs.selectedKey };
+  }, [searchData, mapPages, params, unselectedMarkers]);
+  latest.current = { pages, searchData, selectedKey: getSelectedMarkerId(pages, searchData) };
 
   useEffect(() => {
     dispatch(initSearch(containerName));

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { Params } from '../../../core/general';
 import { createStyles, getPlatform, getWindowHeight, type Classes } from '../../../core/platform';
-import { nativeDriverAvailable } from '../../../services/animationDriver';
+import { SlidingView, type SlidingViewHandle } from '../../../services/slidingView';
 import type { PageEntry } from '../types';
 import { ActionButtonComponent } from './ActionButtonComponent';
 import { getNavSettings, screenComponents } from './pageRegistry';
@@ -51,19 +51,10 @@ export function getSheetAreaHeight(): number {
   return fixedAreaHeight;
 }
 
-// The page slides run without the script thread where the platform can; the sheet's own moves follow
-// the finger's script.
-const PAGE_DRIVER = nativeDriverAvailable;
-const SHEET_DRIVER = false;
+// The page slides run without the script thread (SlidingView); the sheet's own moves follow the
+// finger's script.
 const easeIn = Easing.in(Easing.cubic);
 const easeOut = Easing.out(Easing.cubic);
-
-const slide = (
-  value: Animated.Value,
-  toValue: number,
-  easing: (t: number) => number,
-  useNativeDriver: boolean,
-) => Animated.timing(value, { toValue, duration: SHEET_SLIDE_MS, easing, useNativeDriver });
 
 const styles = {
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
@@ -88,7 +79,7 @@ function CustomNavigatorPageView({
   const height = sheetHeight(navSettings, areaHeight);
   const isTop = index === stackLength - 1;
 
-  const pageOffset = useRef(new Animated.Value(height)).current;
+  const page = useRef<SlidingViewHandle>(null);
   const sheetOffsetValue = useRef(
     new Animated.Value(sheetOffset(SHEET_POSITIONS.MID, areaHeight, height)),
   ).current;
@@ -108,7 +99,7 @@ function CustomNavigatorPageView({
     if (!isTop) {
       return;
     }
-    const slideIn = () => slide(pageOffset, 0, easeOut, PAGE_DRIVER).start();
+    const slideIn = () => page.current?.slideTo(0, 'out');
     if (!appearing && stackLength > 1) {
       later(slideIn);
     } else {
@@ -126,26 +117,26 @@ function CustomNavigatorPageView({
     }
     wasTop.current = isTop;
     if (isTop) {
-      later(() => slide(pageOffset, 0, easeOut, PAGE_DRIVER).start());
+      later(() => page.current?.slideTo(0, 'out'));
     } else {
-      slide(pageOffset, coveredPageOffset(position.current, height, areaHeight), easeIn, PAGE_DRIVER).start();
+      page.current?.slideTo(coveredPageOffset(position.current, height, areaHeight), 'in');
     }
-  }, [isTop, leaving, later, pageOffset, height, areaHeight]);
+  }, [isTop, leaving, later, height, areaHeight]);
 
   useEffect(() => {
     if (leaving) {
-      slide(pageOffset, areaHeight, easeIn, PAGE_DRIVER).start();
+      page.current?.slideTo(areaHeight, 'in');
     }
-  }, [leaving, pageOffset, areaHeight]);
+  }, [leaving, areaHeight]);
 
   const moveSheet = useCallback(
     (to: SheetPosition, done?: () => void) => {
-      slide(
-        sheetOffsetValue,
-        sheetOffset(to, areaHeight, height),
-        to === SHEET_POSITIONS.TOP ? easeOut : easeIn,
-        SHEET_DRIVER,
-      ).start(() => {
+      Animated.timing(sheetOffsetValue, {
+        toValue: sheetOffset(to, areaHeight, height),
+        duration: SHEET_SLIDE_MS,
+        easing: to === SHEET_POSITIONS.TOP ? easeOut : easeIn,
+        useNativeDriver: false,
+      }).start(() => {
         position.current = to;
         done?.();
       });
@@ -207,9 +198,12 @@ function CustomNavigatorPageView({
   const navProps = { onScroll, ref: scrollView, scrollEnabled };
 
   return (
-    <Animated.View
+    <SlidingView
+      ref={page}
+      initialOffset={height}
+      duration={SHEET_SLIDE_MS}
       pointerEvents={isTop && !leaving ? 'box-none' : 'none'}
-      style={[classes.page, { transform: [{ translateY: pageOffset }] }]}>
+      style={classes.page}>
       <Animated.View
         {...panResponder.panHandlers}
         style={[classes.sheet, { height: areaHeight, transform: [{ translateY: sheetOffsetValue }] }]}>
@@ -224,7 +218,7 @@ function CustomNavigatorPageView({
           onPress={() => actionButtonOnClick?.(entry.pageProps)}
         />
       ) : null}
-    </Animated.View>
+    </SlidingView>
   );
 }
 
