@@ -145,7 +145,9 @@ export function SelectCarComponent({ containerName, navigation, params }: Select
     previousMarkers.current = built.markersData;
     return built;
   }, [searchData, mapPages, params, unselectedMarkers]);
-  latest.current = { pages, searchData, selectedKey: getSelectedMarkerId(pages, searchData) };
+  // The current stack's selection (the map's may still be the last one): a tap on it closes its page.
+  const selectedKey = useMemo(() => getSelectedMarkerId(pages, searchData), [pages, searchData]);
+  latest.current = { pages, searchData, selectedKey };
 
   useEffect(() => {
     dispatch(initSearch(containerName));
