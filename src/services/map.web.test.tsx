@@ -56,10 +56,13 @@ function drag(from: { x: number; y: number }, to = from) {
   });
 }
 
-/** Where a marker's point (the bottom centre of its default pin, 32 by 44) is drawn in the view. */
+/**
+ * Where a marker's point is drawn in the view: its box is placed at the point, and moved by shares of
+ * its own size (which the browser applies) so that its anchor lands there.
+ */
 function drawnAt(id: string) {
-  let x = 16;
-  let y = 44;
+  let x = 0;
+  let y = 0;
   for (let node = screen.getByTestId(id).parent; node; node = node.parent) {
     if (node.props.testID === 'webMap') {
       break;
@@ -225,42 +228,35 @@ describe('web map', () => {
     },
   );
 
-  it('draws a marker once, at the new size, when its picture changes to one already measured', async () => {
-    const sizes: Record<string, [number, number]> = { 'pin.png': [64, 88], 'pin-selected.png': [96, 132] };
-    jest.spyOn(Image, 'getSize').mockImplementation((uri, done) => {
-      done?.(...sizes[uri]);
-      return Promise.resolve({ width: sizes[uri][0], height: sizes[uri][1] });
-    });
+  it('draws a picture at its pixel ratio, anchored by shares of its size, and once when it changes', () => {
     const pin = (uri: string) => (
       <Marker
         identifier="c1"
         coordinate={{ latitude: 44.43, longitude: 26.1 }}
         image={{ uri, scale: 2 }}
+        anchor={{ x: 0.5, y: 1 }}
         onPress={jest.fn()}
         testProps={{ testID: 'c1' }}
       />
     );
-    const drawnSize = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
-    const settle = () => act(() => Promise.resolve());
+    const picture = () => screen.UNSAFE_getByType('img' as unknown as React.ComponentType);
     renderMap(pin('pin.png'));
-    await settle();
-    expect(drawnSize()).toEqual({ width: 32, height: 44 });
-    // measured once, the first time it shows
-    screen.rerender(<MapView initialRegion={START}>{pin('pin-selected.png')}</MapView>);
-    await settle();
-    expect(drawnSize()).toEqual({ width: 48, height: 66 });
+    expect(picture().props.srcSet).toBe('pin.png 2x');
+    // the marker's box: the first drawn view around its button
+    let box = screen.getByTestId('c1').parent;
+    while (box && typeof box.type !== 'string') {
+      box = box.parent;
+    }
+    expect(StyleSheet.flatten(box?.props.style).transform).toEqual([
+      { translateX: '-50%' },
+      { translateY: '-100%' },
+    ]);
 
     const renders = jest.mocked(countRender);
-    for (const [uri, size] of [
-      ['pin.png', { width: 32, height: 44 }],
-      ['pin-selected.png', { width: 48, height: 66 }],
-    ] as const) {
-      renders.mockClear();
-      screen.rerender(<MapView initialRegion={START}>{pin(uri)}</MapView>);
-      expect(drawnSize()).toEqual(size);
-      await settle();
-      expect(renders.mock.calls.filter(([name]) => name === 'mapMarker')).toHaveLength(1);
-    }
+    renders.mockClear();
+    screen.rerender(<MapView initialRegion={START}>{pin('https://cdn.example/pins/free car@2x.png')}</MapView>);
+    expect(picture().props.srcSet).toBe('https://cdn.example/pins/free%20car@2x.png 2x');
+    expect(renders.mock.calls.filter(([name]) => name === 'mapMarker')).toHaveLength(1);
   });
 
   it('places markers that stay in the layer where they were when the layer is culled again', () => {

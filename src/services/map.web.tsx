@@ -9,7 +9,7 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { countRender } from '../core/timing';
 import { geolocation } from './geolocation';
 import {
@@ -420,31 +420,16 @@ function UserDot({ position }: { position: GeoPoint }) {
 }
 
 /**
- * The pixel size of each marker picture, asked of the browser once per address: thousands of markers
- * share a handful of pictures, and each load decodes the image anew.
+ * A marker's picture at its pixel ratio. The browser sizes it from the `srcset` density, so no marker
+ * measures its picture or draws again once the picture has loaded, and the markers that share a
+ * picture share its one download and decoding. While a changed picture loads, the old one stays.
  */
-interface PixelSize {
-  width: number;
-  height: number;
+function MarkerPicture({ uri, scale }: { uri: string; scale: number }) {
+  // a source in `srcset` ends at white space, which a path may hold
+  const source = uri.replace(/\s/g, space => encodeURIComponent(space));
+  return <img alt="" draggable={false} srcSet={`${source} ${scale}x`} style={PICTURE_STYLE} />;
 }
-const imageSizes = new Map<string, Promise<PixelSize>>();
-const knownImageSizes = new Map<string, PixelSize>();
-function imageSizeOf(uri: string) {
-  let size = imageSizes.get(uri);
-  if (!size) {
-    size = new Promise<PixelSize>((done, fail) =>
-      Image.getSize(uri, (width, height) => done({ width, height }), fail),
-    );
-    size.then(
-      known => knownImageSizes.set(uri, known),
-      () => undefined,
-    );
-    // A failed load is asked again by the next marker that shows the picture.
-    size.catch(() => imageSizes.delete(uri));
-    imageSizes.set(uri, size);
-  }
-  return size;
-}
+const PICTURE_STYLE = { display: 'block', userSelect: 'none' } as const;
 
 export function Marker({
   ref,
@@ -466,13 +451,6 @@ export function Marker({
   );
   const uri = image?.uri;
   const scale = image?.scale ?? 1;
-  const scaled = (size: PixelSize | undefined) =>
-    size ? { width: size.width / scale, height: size.height / scale } : DEFAULT_MARKER_SIZE;
-  // A picture already measured, for this marker or another, is drawn at its size at once; a new one
-  // keeps the last size until it is measured.
-  const known = uri ? knownImageSizes.get(uri) : undefined;
-  const [measured, setMeasured] = useState(() => scaled(known));
-  const imageSize = known ? scaled(known) : measured;
   const [calloutOpen, setCalloutOpen] = useState(false);
   const openedAtTap = useRef(0);
 
@@ -483,44 +461,26 @@ export function Marker({
     },
   }));
 
+  // Only an open callout is closed: setting state to what it already is would still leave an update
+  // queued on the marker.
   useEffect(() => {
-    let current = true;
-    if (uri && !knownImageSizes.has(uri)) {
-      imageSizeOf(uri).then(
-        size => {
-          const next = { width: size.width / scale, height: size.height / scale };
-          if (current) {
-            setMeasured(drawn => (drawn.width === next.width && drawn.height === next.height ? drawn : next));
-          }
-        },
-        () => undefined,
-      );
-    }
-    return () => {
-      current = false;
-    };
-  }, [uri, scale]);
-
-  useEffect(() => {
-    if (tapCount !== openedAtTap.current) {
+    if (calloutOpen && tapCount !== openedAtTap.current) {
       setCalloutOpen(false);
     }
-  }, [tapCount]);
+  }, [tapCount, calloutOpen]);
 
   if (!place) {
     return null;
   }
   const point = pointOf(place);
   const { x: anchorX, y: anchorY } = anchor ?? { x: 0.5, y: 0.5 };
-  const left = point.x - anchorX * imageSize.width;
-  const top = point.y - anchorY * imageSize.height;
+  // The anchor is a share of the picture's own size, so the browser places it once it knows the size.
+  const anchored = [{ translateX: `${-100 * anchorX}%` }, { translateY: `${-100 * anchorY}%` }] as const;
   return (
-    <View pointerEvents="box-none" style={[styles.marker, { left, top, zIndex: zIndex ?? 0 }]}>
-      {calloutOpen && children ? (
-        <View style={[styles.calloutSlot, { bottom: imageSize.height, left: imageSize.width / 2 }]}>
-          {children}
-        </View>
-      ) : null}
+    <View
+      pointerEvents="box-none"
+      style={[styles.marker, { left: point.x, top: point.y, zIndex: zIndex ?? 0, transform: anchored }]}>
+      {calloutOpen && children ? <View style={styles.calloutSlot}>{children}</View> : null}
       <Pressable
         accessibilityRole="button"
         // the page's own handle on each marker, as the phone map has its identifier
@@ -533,7 +493,7 @@ export function Marker({
           onPress?.({ stopPropagation: () => undefined });
         }}
         {...testProps}>
-        {uri ? <Image source={{ uri }} style={imageSize} /> : <View style={[styles.defaultPin, imageSize]} />}
+        {uri ? <MarkerPicture uri={uri} scale={scale} /> : <View style={styles.defaultPin} />}
       </Pressable>
     </View>
   );
@@ -551,7 +511,7 @@ const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: '#f4f5f7' },
   gridLine: { position: 'absolute', backgroundColor: GRID_COLOUR },
   marker: { position: 'absolute' },
-  defaultPin: { backgroundColor: '#d33', borderRadius: 16 },
+  defaultPin: { ...DEFAULT_MARKER_SIZE, backgroundColor: '#d33', borderRadius: 16 },
   userDot: {
     position: 'absolute',
     width: 16,
@@ -561,7 +521,13 @@ const styles = StyleSheet.create({
     borderColor: '#fff',
     backgroundColor: '#4285f4',
   },
-  calloutSlot: { position: 'absolute', transform: [{ translateX: '-50%' }], marginBottom: 4 },
+  calloutSlot: {
+    position: 'absolute',
+    bottom: '100%',
+    left: '50%',
+    transform: [{ translateX: '-50%' }],
+    marginBottom: 4,
+  },
   callout: {
     backgroundColor: '#fff',
     borderRadius: 6,
