@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { countRender } from '../core/timing';
 import { fromViewPoint, toViewPoint } from './mapProjection';
 import { Callout, MapView, Marker } from './map.web';
