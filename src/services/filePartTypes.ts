@@ -1,3 +1,5 @@
+import { isRecord } from '../core/records';
+
 /** A picture on the device, as the image picker hands it over. */
 export interface LocalFile {
   uri: string;
@@ -10,10 +12,4 @@ export type FilePart = LocalFile | Blob;
 export type ToFilePart = (file: unknown) => Promise<FilePart>;
 
 export const isLocalFile = (file: unknown): file is LocalFile =>
-  typeof file === 'object' &&
-  file !== null &&
-  'uri' in file &&
-  typeof file.uri === 'string' &&
-  file.uri !== '' &&
-  'type' in file &&
-  typeof file.type === 'string';
+  isRecord(file) && typeof file.uri === 'string' && file.uri !== '' && typeof file.type === 'string';

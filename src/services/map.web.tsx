@@ -23,7 +23,7 @@ import {
   type WorldPoint,
 } from './mapProjection';
 import type { CalloutProps, LatLng, MapViewProps, MarkerProps, Region } from './mapTypes';
-import { isInLayer, markerLayer, type MarkerLayer } from './markerLayer';
+import { layerPoint, markerLayer, type MarkerLayer } from './markerLayer';
 
 interface ZoomWheelEvent {
   deltaY: number;
@@ -389,13 +389,14 @@ function usePlace(store: MapStore | null, latitude: number, longitude: number) {
       point = { zoom: layer.zoom, latitude, longitude, world, originX: NaN, originY: NaN, place: '' };
       known.current = point;
     }
-    if (!isInLayer(point.world, layer)) {
+    const drawn = layerPoint(point.world, layer);
+    if (!drawn) {
       return '';
     }
     if (point.originX !== layer.originX || point.originY !== layer.originY) {
       point.originX = layer.originX;
       point.originY = layer.originY;
-      point.place = `${point.world.x - layer.originX} ${point.world.y - layer.originY}`;
+      point.place = `${drawn.x} ${drawn.y}`;
     }
     return point.place;
   });

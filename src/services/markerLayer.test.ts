@@ -53,8 +53,8 @@ describe('marker layer', () => {
     const around = markerLayer(view(world.x - 200, world.y - 400), null);
     const moved = markerLayer(view(world.x - 100, world.y - 400), around);
     expect(moved).not.toBe(around);
-    expect(layerPoint(point, around)).toEqual({ x: 200 + VIEW_MARGIN, y: 400 + VIEW_MARGIN });
-    expect(layerPoint(point, moved)).toEqual(layerPoint(point, around));
-    expect(layerPoint(point, markerLayer(view(world.x + VIEW_MARGIN + 1, world.y - 400), null))).toBeNull();
+    expect(layerPoint(world, around)).toEqual({ x: 200 + VIEW_MARGIN, y: 400 + VIEW_MARGIN });
+    expect(layerPoint(world, moved)).toEqual(layerPoint(world, around));
+    expect(layerPoint(world, markerLayer(view(world.x + VIEW_MARGIN + 1, world.y - 400), null))).toBeNull();
   });
 });

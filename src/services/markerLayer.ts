@@ -1,4 +1,4 @@
-import { project, type GeoPoint, type WorldPoint } from './mapProjection';
+import type { WorldPoint } from './mapProjection';
 
 /** markers this far outside the view are still drawn, so their pictures do not pop in at the edge */
 export const VIEW_MARGIN = 64;
@@ -65,8 +65,7 @@ export function markerLayer(view: ViewWindow, previous: MarkerLayer | null): Mar
 export const isInLayer = ({ x, y }: WorldPoint, layer: MarkerLayer) =>
   x >= layer.left && x <= layer.right && y >= layer.top && y <= layer.bottom;
 
-/** Where a point is drawn from the layer's origin, or null outside the layer. */
-export function layerPoint(coordinate: GeoPoint, layer: MarkerLayer) {
-  const world = project(coordinate, layer.zoom);
+/** Where a world point (at the layer's zoom) is drawn from the layer's origin, or null outside the layer. */
+export function layerPoint(world: WorldPoint, layer: MarkerLayer) {
   return isInLayer(world, layer) ? { x: world.x - layer.originX, y: world.y - layer.originY } : null;
 }

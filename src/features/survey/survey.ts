@@ -1,4 +1,5 @@
 import { actionsOf, actionType } from '../../core/actionTypes';
+import { isRecord } from '../../core/records';
 import type { InputAnswer, SurveyAnswer, SurveyError, SurveyState, TextAnswer } from './types';
 
 export const SELECT_VALUE = actionType('survey', 'SELECT_VALUE');
@@ -72,10 +73,7 @@ const answersBefore = (answers: readonly SurveyAnswer[], questionValue: unknown)
 
 /** An answer of typed fields, which carries the list of its inputs. */
 export const isTextAnswer = (answer: SurveyAnswer | undefined): answer is TextAnswer =>
-  typeof answer === 'object' &&
-  answer !== null &&
-  'inputsAnswers' in answer &&
-  Array.isArray(answer.inputsAnswers);
+  isRecord(answer) && Array.isArray(answer.inputsAnswers);
 
 function withInputAnswer(state: SurveyState, action: ReturnType<typeof addInputValue>): SurveyAnswer[] {
   const previous = state.selectedValues.find(answer => sameValue(answer.questionValue, action.questionValue));

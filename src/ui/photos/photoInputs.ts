@@ -1,4 +1,5 @@
 import { displayAlert, type AlertButton } from '../../core/platform';
+import { isRecord } from '../../core/records';
 import { getImageUrl } from '../../core/utils';
 import { _t } from '../../i18n/translate';
 import type { PickedImage } from '../../services/imagePickerTypes';
@@ -48,9 +49,8 @@ export function getImagePreview(field: WithRawValue | null | undefined): string 
   if (raw === undefined || raw === null || raw === '') {
     return null;
   }
-  if (typeof raw === 'object') {
-    const path = 'path' in raw ? raw.path : undefined;
-    const address = path || ('url' in raw ? raw.url : undefined);
+  if (isRecord(raw)) {
+    const address = raw.path || raw.url;
     return typeof address === 'string' ? address : null;
   }
   return typeof raw === 'string' ? raw : null;
